@@ -1,0 +1,43 @@
+// Node implementation (tests, scripts, benchmarks): better-sqlite3 on a file in
+// $TESSAVO_DATA_DIR (default ".tessavo/").
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+import { dataDirectory } from './dataDirectory';
+import { checkUserVersion, makeTransactionRunner } from './sqliteTransaction';
+import type { SqlDatabase, SqlValue } from './sqliteTypes';
+
+export type { RunResult, SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
+
+export async function openDatabase(name: string): Promise<SqlDatabase> {
+  const dir = dataDirectory();
+  fs.mkdirSync(dir, { recursive: true });
+  const db = new Database(path.join(dir, name));
+  const params = (values?: readonly SqlValue[]) => (values ?? []) as SqlValue[];
+
+  const execAsync = async (sql: string) => {
+    db.exec(sql);
+  };
+  return {
+    execAsync,
+    async runAsync(sql, values) {
+      const result = db.prepare(sql).run(...params(values));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    async getFirstAsync<T>(sql: string, values?: readonly SqlValue[]) {
+      const row = db.prepare(sql).get(...params(values));
+      return (row ?? null) as T | null;
+    },
+    async getAllAsync<T>(sql: string, values?: readonly SqlValue[]) {
+      return db.prepare(sql).all(...params(values)) as T[];
+    },
+    withTransactionAsync: makeTransactionRunner({ execAsync }),
+    async getUserVersion() {
+      return Number(db.pragma('user_version', { simple: true }) ?? 0);
+    },
+    async setUserVersion(version) {
+      db.pragma(`user_version = ${checkUserVersion(version)}`);
+    },
+  };
+}
