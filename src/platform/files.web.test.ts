@@ -1,0 +1,33 @@
+// The browser's file store, run without IndexedDB: the in-memory side must behave
+// like the device's files on its own.
+import {
+  copyFile,
+  deleteFile,
+  fileExists,
+  getCacheDirectory,
+  getDocumentDirectory,
+  prepareFileStore,
+  readBase64File,
+  readTextFile,
+  writeBase64File,
+  writeTextFile,
+} from './files.web';
+
+test('files written in the page read back, copy, and delete once', async () => {
+  await prepareFileStore();
+  expect(getDocumentDirectory()).toMatch(/\/$/);
+  const doc = getDocumentDirectory() + 'widget-data.json';
+  writeTextFile(doc, '{"streak":"3 • 🔥"}');
+  expect(readTextFile(doc)).toBe('{"streak":"3 • 🔥"}');
+
+  const pdf = getCacheDirectory() + 'report_1.pdf';
+  writeBase64File(pdf, 'JVBERi0xLjcK');
+  copyFile(pdf, getCacheDirectory() + 'copy.pdf');
+  expect(readBase64File(getCacheDirectory() + 'copy.pdf')).toBe('JVBERi0xLjcK');
+  expect(readTextFile(pdf)).toBe('%PDF-1.7\n');
+
+  deleteFile(pdf);
+  deleteFile(pdf);
+  expect(fileExists(pdf)).toBe(false);
+  expect(() => readBase64File(pdf)).toThrow('File not found');
+});

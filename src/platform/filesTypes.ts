@@ -1,0 +1,43 @@
+// The file service shared by the three implementations: expo-file-system on Android
+// (files.native.ts), an IndexedDB-backed store in the browser (files.web.ts) and
+// node:fs under $TESSAVO_DATA_DIR (files.ts).
+//
+// Locations are texts. A directory's location always ends with "/", so a file's
+// location is the directory's location followed by the file's name:
+//   writeTextFile(getDocumentDirectory() + 'widget-data.json', json)
+//
+// The app's own files (document and cache directories) are read, written, copied and
+// deleted with synchronous calls: the backup, CSV and widget data files are written
+// whole in one call. Only the pickers, which wait for the user, are asynchronous.
+//
+// Every module exports the same functions:
+//   getDocumentDirectory(): string       files that stay until the app deletes them
+//   getCacheDirectory(): string          temporary files; the system may clear them
+//   readTextFile(location): string       UTF-8; throws when the file is missing
+//   readBase64File(location): string     the file's bytes as standard Base64
+//   writeTextFile(location, text): void  creates or replaces the whole file
+//   writeBase64File(location, base64): void
+//   fileExists(location): boolean
+//   deleteFile(location): void           an absent file is not an error
+//   copyFile(from, to): void             replaces `to` when it exists
+//   requestDirectoryAccess(): Promise<DirectoryAccess>
+//   writeFileToDirectory(directory, name, mimeType, base64): Promise<string>
+//   pickJsonDocument(): Promise<PickedDocument | null>
+//   prepareFileStore(): Promise<void>    browser: loads the stored files; elsewhere nothing
+// and `isInsideDirectory` from filesPaths.ts.
+
+/**
+ * The answer of the folder picker. `directory` is only meaningful to
+ * `writeFileToDirectory` (on Android a storage-access-framework tree location).
+ */
+export type DirectoryAccess = { granted: true; directory: string } | { granted: false };
+
+/** One document chosen by the user, copied into the cache directory. */
+export interface PickedDocument {
+  /** Location of the copy; readable with readTextFile. */
+  location: string;
+  /** The file's name as the user saw it. */
+  name: string;
+  size?: number;
+  mimeType?: string;
+}
