@@ -5,6 +5,8 @@
 
 export type ConditionType = 'ibs' | 'migraine' | 'eczema' | 'pcos' | 'custom';
 export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'snack' | 'drink';
+/** The setting `cycleMode`: how much of cycle tracking the app shows. */
+export type CycleMode = 'off' | 'standard' | 'advanced';
 export type FlowIntensity = 'none' | 'spotting' | 'light' | 'medium' | 'heavy';
 export type ReminderFrequency =
   | 'daily'

@@ -1,0 +1,44 @@
+// The one connection to tessavo.db, opened lazily and once per process. Callers that
+// arrive while the opening runs share it; a failed opening is reported and forgotten,
+// so the next call starts again from the file.
+import { captureException } from '../platform/crashReporting';
+import { openDatabase, type SqlDatabase } from '../platform/sqlite';
+
+import { initializeDatabase } from './migrations';
+
+export const DATABASE_NAME = 'tessavo.db';
+
+const OPENING_PRAGMAS = [
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA busy_timeout = 5000',
+  'PRAGMA foreign_keys = ON',
+];
+
+let connection: SqlDatabase | null = null;
+let pendingOpening: Promise<SqlDatabase> | null = null;
+
+async function openAndInitialize(): Promise<SqlDatabase> {
+  const db = await openDatabase(DATABASE_NAME);
+  for (const pragma of OPENING_PRAGMAS) await db.execAsync(pragma);
+  await initializeDatabase(db);
+  return db;
+}
+
+export function getDatabase(): Promise<SqlDatabase> {
+  if (connection) return Promise.resolve(connection);
+  if (!pendingOpening) {
+    pendingOpening = openAndInitialize().then(
+      (db) => {
+        connection = db;
+        pendingOpening = null;
+        return db;
+      },
+      (error: unknown) => {
+        pendingOpening = null;
+        captureException(error, { tags: { area: 'database' } });
+        throw error;
+      },
+    );
+  }
+  return pendingOpening;
+}
