@@ -1,0 +1,40 @@
+// Small pure helpers on stored dates and generated texts.
+import { addDays, format, parseISO } from 'date-fns';
+
+import { computePhaseForDate, type CyclePhase } from './cyclePhase';
+import type { CycleEntry } from './types';
+
+/**
+ * The date `days` calendar days after `date` ("yyyy-MM-dd"). The move happens on the
+ * local calendar, so a daylight-saving change inside the span never lands on another day.
+ */
+export function getDateOffset(date: string, days: number): string {
+  return format(addDays(parseISO(date), days), 'yyyy-MM-dd');
+}
+
+/** The arithmetic mean; 0 for an empty list. */
+export function average(values: readonly number[]): number {
+  if (values.length === 0) return 0;
+  let sum = 0;
+  for (const value of values) sum += value;
+  return sum / values.length;
+}
+
+/**
+ * Upper-cases the first character of every run of ASCII letters, digits and underscores,
+ * so an apostrophe or an accented letter starts a new word ("cow's milk" → "Cow'S Milk").
+ */
+export function capitalize(text: string): string {
+  return text.replace(/\w+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
+}
+
+/** The phase of a date from the logged period starts and ends; null when none applies. */
+export function getCyclePhaseForDate(
+  date: string,
+  entries: readonly CycleEntry[],
+): CyclePhase | null {
+  if (entries.length === 0) return null;
+  const periodStarts = entries.filter((entry) => entry.isPeriodStart).map((entry) => entry.date);
+  const periodEnds = entries.filter((entry) => entry.isPeriodEnd).map((entry) => entry.date);
+  return computePhaseForDate(date, { periodStarts, periodEnds }).phase;
+}
