@@ -1,0 +1,2 @@
+export { AppDayProvider, useCurrentDate, type AppDayContextValue } from './AppDayProvider';
+export { computeToday, msUntilNextMidnight } from './currentDay';

@@ -1,0 +1,1 @@
+export { DevModeProvider, useDevMode, type DevModeContextValue } from './DevModeProvider';

@@ -1,0 +1,3 @@
+export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export type AppStateListener = (state: AppStateStatus) => void;
