@@ -75,11 +75,16 @@ const CREATE_BRISTOL_SYMPTOM_INDEX =
 
 async function rebuildSymptoms(db: SqlDatabase): Promise<void> {
   const columns = await getColumnNames(db, 'symptoms');
-  const photo = columns.has('photoUri')
-    ? 'photoUri'
-    : columns.has('photo_uri')
-      ? 'photo_uri'
-      : 'NULL';
+  // A file can hold both photo columns (photoUri from its first table, photo_uri from
+  // the step that added it); keep whichever holds the location.
+  const photo =
+    columns.has('photoUri') && columns.has('photo_uri')
+      ? 'COALESCE(photoUri, photo_uri)'
+      : columns.has('photoUri')
+        ? 'photoUri'
+        : columns.has('photo_uri')
+          ? 'photo_uri'
+          : 'NULL';
   await db.execAsync('DROP TABLE IF EXISTS symptoms_new');
   await db.execAsync(`CREATE TABLE symptoms_new (${SYMPTOMS_COLUMNS})`);
   await db.execAsync(

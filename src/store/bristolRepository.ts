@@ -1,0 +1,80 @@
+// Bristol stool entries. One saved together with a symptom entry names it in `symptomId`
+// and goes when that entry is deleted.
+import { getDatabase } from './connection';
+import { parseBristolEntry, type Row } from './parsers';
+import type { BristolEntry } from './types';
+import { checkBristolType } from './validation';
+
+const NEWEST_FIRST = 'date DESC, time DESC';
+
+export async function getBristolEntry(id: string): Promise<BristolEntry | null> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<Row>('SELECT * FROM bristol_entries WHERE id = ?', [id]);
+  return row ? parseBristolEntry(row) : null;
+}
+
+export async function getBristolEntryBySymptomId(symptomId: string): Promise<BristolEntry | null> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<Row>(
+    'SELECT * FROM bristol_entries WHERE symptomId = ? LIMIT 1',
+    [symptomId],
+  );
+  return row ? parseBristolEntry(row) : null;
+}
+
+export async function getBristolEntriesByDate(date: string): Promise<BristolEntry[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<Row>(
+    'SELECT * FROM bristol_entries WHERE date = ? ORDER BY time DESC',
+    [date],
+  );
+  return rows.map(parseBristolEntry);
+}
+
+export async function getBristolEntriesByDateRange(
+  startDate: string,
+  endDate: string,
+): Promise<BristolEntry[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<Row>(
+    `SELECT * FROM bristol_entries WHERE date >= ? AND date <= ? ORDER BY ${NEWEST_FIRST}`,
+    [startDate, endDate],
+  );
+  return rows.map(parseBristolEntry);
+}
+
+/** Every entry, with no window and no limit. */
+export async function getAllBristolEntries(): Promise<BristolEntry[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<Row>(`SELECT * FROM bristol_entries ORDER BY ${NEWEST_FIRST}`);
+  return rows.map(parseBristolEntry);
+}
+
+/** Stores the entry; saving an id again rewrites that row in place. */
+export async function saveBristolEntry(entry: BristolEntry): Promise<void> {
+  checkBristolType(entry.bristolType);
+  const db = await getDatabase();
+  await db.runAsync(
+    `INSERT INTO bristol_entries (id, date, time, bristolType, conditionId, symptomId, notes, createdAt)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT(id) DO UPDATE SET
+       date = excluded.date, time = excluded.time, bristolType = excluded.bristolType,
+       conditionId = excluded.conditionId, symptomId = excluded.symptomId,
+       notes = excluded.notes, createdAt = excluded.createdAt`,
+    [
+      entry.id,
+      entry.date,
+      entry.time,
+      entry.bristolType,
+      entry.conditionId ?? null,
+      entry.symptomId ?? null,
+      entry.notes ?? null,
+      entry.createdAt,
+    ],
+  );
+}
+
+export async function deleteBristolEntry(id: string): Promise<void> {
+  const db = await getDatabase();
+  await db.runAsync('DELETE FROM bristol_entries WHERE id = ?', [id]);
+}

@@ -1,0 +1,45 @@
+// Journal notes, one per date.
+import { getDatabase } from './connection';
+import { parseDailyNote, type Row } from './parsers';
+import type { DailyNote } from './types';
+
+export async function getDailyNote(date: string): Promise<DailyNote | null> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<Row>('SELECT * FROM daily_notes WHERE date = ?', [date]);
+  return row ? parseDailyNote(row) : null;
+}
+
+export async function getDailyNotesByDateRange(
+  startDate: string,
+  endDate: string,
+): Promise<DailyNote[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<Row>(
+    'SELECT * FROM daily_notes WHERE date >= ? AND date <= ? ORDER BY date DESC',
+    [startDate, endDate],
+  );
+  return rows.map(parseDailyNote);
+}
+
+/**
+ * Stores the note as the one of its date: a row with the same id is rewritten, and a
+ * note of the same date under another id gives way to this one.
+ */
+export async function saveDailyNote(note: DailyNote): Promise<void> {
+  const db = await getDatabase();
+  await db.runAsync(
+    `INSERT INTO daily_notes (id, date, content, createdAt, updatedAt) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(id) DO UPDATE SET
+       date = excluded.date, content = excluded.content,
+       createdAt = excluded.createdAt, updatedAt = excluded.updatedAt
+     ON CONFLICT(date) DO UPDATE SET
+       id = excluded.id, content = excluded.content,
+       createdAt = excluded.createdAt, updatedAt = excluded.updatedAt`,
+    [note.id, note.date, note.content, note.createdAt, note.updatedAt],
+  );
+}
+
+export async function deleteDailyNote(id: string): Promise<void> {
+  const db = await getDatabase();
+  await db.runAsync('DELETE FROM daily_notes WHERE id = ?', [id]);
+}

@@ -1,0 +1,130 @@
+// Symptom entries. Saves and updates start the analysis run without waiting for it.
+import { textOrNull } from './columnValues';
+import { getDatabase } from './connection';
+import { parseSymptom, type Row } from './parsers';
+import { buildWindow } from './queryWindow';
+import { startAnalysisRun } from './seams';
+import type { SymptomEntry } from './types';
+import { checkDateShape, checkSeverity } from './validation';
+
+const NEWEST_FIRST = 'date DESC, time DESC';
+
+export async function getSymptomsByDate(date: string): Promise<SymptomEntry[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<Row>(
+    'SELECT * FROM symptoms WHERE date = ? ORDER BY time DESC',
+    [date],
+  );
+  return rows.map(parseSymptom);
+}
+
+/** Both ends included; an empty or missing condition id means every condition. */
+export async function getSymptomsByDateRange(
+  startDate: string,
+  endDate: string,
+  conditionId?: string | null,
+): Promise<SymptomEntry[]> {
+  const db = await getDatabase();
+  const rows = conditionId
+    ? await db.getAllAsync<Row>(
+        `SELECT * FROM symptoms WHERE date >= ? AND date <= ? AND conditionId = ? ORDER BY ${NEWEST_FIRST}`,
+        [startDate, endDate, conditionId],
+      )
+    : await db.getAllAsync<Row>(
+        `SELECT * FROM symptoms WHERE date >= ? AND date <= ? ORDER BY ${NEWEST_FIRST}`,
+        [startDate, endDate],
+      );
+  return rows.map(parseSymptom);
+}
+
+export async function getSymptomById(id: string): Promise<SymptomEntry | null> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<Row>('SELECT * FROM symptoms WHERE id = ?', [id]);
+  return row ? parseSymptom(row) : null;
+}
+
+/** Not given: the last 90 days (and any later dates); null: every entry, at most 10000. */
+export async function getAllSymptoms(days?: number | null): Promise<SymptomEntry[]> {
+  const db = await getDatabase();
+  const window = buildWindow(days, NEWEST_FIRST);
+  const rows = await db.getAllAsync<Row>(`SELECT * FROM symptoms ${window.sql}`, window.params);
+  return rows.map(parseSymptom);
+}
+
+export async function getSymptomDayCount(): Promise<number> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<{ count: number }>(
+    'SELECT COUNT(DISTINCT date) AS count FROM symptoms',
+  );
+  return row?.count ?? 0;
+}
+
+export async function getTotalSymptomCount(): Promise<number> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<{ count: number }>('SELECT COUNT(*) AS count FROM symptoms');
+  return row?.count ?? 0;
+}
+
+/**
+ * Stores a new entry. Saving an id again rewrites that row in place, so a stool entry
+ * linked to it survives a retried save.
+ */
+export async function saveSymptom(entry: SymptomEntry): Promise<void> {
+  checkSeverity(entry.severity);
+  checkDateShape(entry.date);
+  const db = await getDatabase();
+  const bodyLocation =
+    entry.bodyLocation && entry.bodyLocation.length > 0 ? JSON.stringify(entry.bodyLocation) : null;
+  await db.runAsync(
+    `INSERT INTO symptoms (id, conditionId, date, time, severity, symptoms, bodyLocation, notes, photoUri, createdAt)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT(id) DO UPDATE SET
+       conditionId = excluded.conditionId, date = excluded.date, time = excluded.time,
+       severity = excluded.severity, symptoms = excluded.symptoms,
+       bodyLocation = excluded.bodyLocation, notes = excluded.notes,
+       photoUri = excluded.photoUri, createdAt = excluded.createdAt`,
+    [
+      entry.id,
+      entry.conditionId,
+      entry.date,
+      entry.time,
+      entry.severity,
+      JSON.stringify(entry.symptoms ?? []),
+      bodyLocation,
+      textOrNull(entry.notes),
+      textOrNull(entry.photoUri),
+      entry.createdAt,
+    ],
+  );
+  startAnalysisRun();
+}
+
+/** Rewrites the entry's row; its stored `createdAt` stays. */
+export async function updateSymptom(entry: SymptomEntry): Promise<void> {
+  checkSeverity(entry.severity);
+  const db = await getDatabase();
+  await db.runAsync(
+    `UPDATE symptoms SET conditionId = ?, date = ?, time = ?, severity = ?, symptoms = ?,
+       bodyLocation = ?, notes = ?, photoUri = ?
+     WHERE id = ?`,
+    [
+      entry.conditionId,
+      entry.date,
+      entry.time,
+      entry.severity,
+      JSON.stringify(entry.symptoms ?? []),
+      JSON.stringify(entry.bodyLocation ?? []),
+      textOrNull(entry.notes),
+      textOrNull(entry.photoUri),
+      entry.id,
+    ],
+  );
+  startAnalysisRun();
+}
+
+/** Deletes the entry and the stool entries linked to it, whatever shape the link column has. */
+export async function deleteSymptom(id: string): Promise<void> {
+  const db = await getDatabase();
+  await db.runAsync('DELETE FROM bristol_entries WHERE symptomId = ?', [id]);
+  await db.runAsync('DELETE FROM symptoms WHERE id = ?', [id]);
+}
