@@ -1,0 +1,5 @@
+export { ChipSelector, type ChipColors, type ChipSelectorProps } from './ChipSelector';
+export { CollapsibleNotes, type CollapsibleNotesProps } from './CollapsibleNotes';
+export { formatDisplayTime, type TimeFormat } from './formatDisplayTime';
+export { SeverityPicker, type SeverityPickerProps } from './SeverityPicker';
+export { TimePicker, type TimePickerHandle, type TimePickerProps } from './TimePicker';

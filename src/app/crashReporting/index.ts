@@ -1,0 +1,7 @@
+export {
+  CRASH_REPORTING_KEY,
+  initCrashReporting,
+  isCrashReportingEnabled,
+  loadCrashReportingPreference,
+  setCrashReportingEnabled,
+} from './crashReporting';

@@ -1,0 +1,64 @@
+// The link table of the app's scheme and of the web build's URL paths. Only the
+// paths of the table open anything, and none of them carries params: a query or
+// fragment of an incoming link is dropped before the path is matched, so no link
+// from outside can open a chosen record (an entryId, a date) in a screen.
+import { getStateFromPath as getDefaultStateFromPath } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export const LINK_PREFIX = 'tessavo://';
+
+/** Each link path with the route it opens; tab routes are shown inside "Main". */
+export const LINK_PATHS = {
+  'quick-log': 'QuickLog',
+  today: 'Today',
+  'add-symptom': 'AddSymptom',
+  'add-food': 'AddFood',
+  'add-triggers': 'AddFactors',
+  insights: 'Insights',
+  calendar: 'Calendar',
+} as const;
+
+type LinkPath = keyof typeof LINK_PATHS;
+
+const LINK_CONFIG = {
+  screens: {
+    QuickLog: 'quick-log',
+    AddSymptom: 'add-symptom',
+    AddFood: 'add-food',
+    AddFactors: 'add-triggers',
+    Main: {
+      screens: {
+        Today: 'today',
+        Insights: 'insights',
+        Calendar: 'calendar',
+      },
+    },
+  },
+} satisfies LinkingOptions<RootStackParamList>['config'];
+
+function isLinkPath(path: string): path is LinkPath {
+  return Object.prototype.hasOwnProperty.call(LINK_PATHS, path);
+}
+
+/** The bare path of a link: without query, fragment and surrounding slashes. */
+export function getLinkPath(path: string): string {
+  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  return bare.replace(/^\/+|\/+$/g, '');
+}
+
+/** The navigation state a link opens, or undefined for a path outside the table. */
+export function getStateFromLinkPath(
+  path: string,
+): ReturnType<typeof getDefaultStateFromPath> | undefined {
+  const linkPath = getLinkPath(path);
+  if (!isLinkPath(linkPath)) return undefined;
+  return getDefaultStateFromPath<RootStackParamList>(linkPath, LINK_CONFIG);
+}
+
+export const LINKING_CONFIG: LinkingOptions<RootStackParamList> = {
+  prefixes: [LINK_PREFIX],
+  config: LINK_CONFIG,
+  getStateFromPath: (path) => getStateFromLinkPath(path),
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+
+export function DailyRemindersScreen() {
+  return <PlaceholderScreen title="Daily Reminders" />;
+}

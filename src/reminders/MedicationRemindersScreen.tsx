@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+
+export function MedicationRemindersScreen() {
+  return <PlaceholderScreen title="Medication Reminders" />;
+}

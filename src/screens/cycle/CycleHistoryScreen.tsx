@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CycleHistoryScreen() {
+  return <PlaceholderScreen title="Cycle History" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CycleLogScreen() {
+  return <PlaceholderScreen title="Cycle Log" />;
+}

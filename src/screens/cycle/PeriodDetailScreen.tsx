@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PeriodDetailScreen() {
+  return <PlaceholderScreen title="Period" />;
+}

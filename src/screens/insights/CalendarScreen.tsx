@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CalendarScreen() {
+  return <PlaceholderScreen title="Calendar" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function InsightsScreen() {
+  return <PlaceholderScreen title="Insights" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PersonalGuideScreen() {
+  return <PlaceholderScreen title="Your Personal Wellness Guide" />;
+}

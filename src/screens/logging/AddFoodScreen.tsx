@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function AddFoodScreen() {
+  return <PlaceholderScreen title="Log Food" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function AddSymptomScreen() {
+  return <PlaceholderScreen title="Log Symptom" />;
+}

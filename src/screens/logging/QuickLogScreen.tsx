@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function QuickLogScreen() {
+  return <PlaceholderScreen title="Quick Log" />;
+}

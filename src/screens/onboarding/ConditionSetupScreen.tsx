@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ConditionSetupScreen() {
+  return <PlaceholderScreen title="Condition Setup" />;
+}

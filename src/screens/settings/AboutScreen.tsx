@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function AboutScreen() {
+  return <PlaceholderScreen title="About" />;
+}

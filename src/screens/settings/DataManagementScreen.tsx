@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function DataManagementScreen() {
+  return <PlaceholderScreen title="Data Management" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function DevToolsScreen() {
+  return <PlaceholderScreen title="Dev Tools" />;
+}

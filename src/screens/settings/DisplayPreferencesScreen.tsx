@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function DisplayPreferencesScreen() {
+  return <PlaceholderScreen title="Customize Display" />;
+}

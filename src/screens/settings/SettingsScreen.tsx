@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function SettingsScreen() {
+  return <PlaceholderScreen title="Settings" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function SourcesScreen() {
+  return <PlaceholderScreen title="Research Sources" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function DayDetailScreen() {
+  return <PlaceholderScreen title="Day Details" />;
+}

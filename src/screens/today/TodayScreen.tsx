@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function TodayScreen() {
+  return <PlaceholderScreen title="Today" />;
+}
