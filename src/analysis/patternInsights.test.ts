@@ -1,0 +1,247 @@
+import { makeCondition, makeFactors } from './__fixtures__/adviceRecords';
+import type { PersonalizedRisk } from './flarePredictor';
+import { mlToFlareWarnings } from './flareWarnings';
+import type { MLAnalysis } from './mlAnalysis';
+import { bayesConfidence, getStrengthWord, mlToPatternInsights } from './patternInsights';
+import type { TriggerCombination } from './triggerCombinations';
+import type { TriggerProbability } from './triggerProbabilities';
+
+const CONDITIONS = [makeCondition({ id: 'c1', name: 'IBS', type: 'ibs' })];
+
+function probability(
+  fields: Partial<TriggerProbability> & { trigger: string },
+): TriggerProbability {
+  const a = 7; // key on 10 of 20 days, 7 of them flares (pseudo-count 1)
+  return {
+    conditionId: 'c1',
+    category: 'stress',
+    flareProbability: (a + 1) / 12,
+    baselineProbability: 0.25,
+    riskRatio: 8 / 12 / 0.25,
+    isProtective: false,
+    sampleSize: 10,
+    totalDays: 20,
+    status: 'analyzed',
+    ...fields,
+  };
+}
+
+const analysisOf = (fields: Partial<MLAnalysis>): MLAnalysis => ({
+  triggerProbabilities: [],
+  personalizedRisks: [],
+  forecasts: [],
+  triggerCombinations: [],
+  ...fields,
+});
+
+describe('mlToPatternInsights', () => {
+  test('the floor: 8/12 on 10 of 20 days passes (≈ 0.333), 7/12 does not (≈ 0.292)', () => {
+    const passing = probability({ trigger: 'High stress' });
+    const failing = probability({
+      trigger: 'Low mood',
+      category: 'mood',
+      flareProbability: 7 / 12,
+    });
+    expect(bayesConfidence(passing)).toBeCloseTo(0.333, 3);
+    expect(bayesConfidence(failing)).toBeCloseTo(0.292, 3);
+    const insights = mlToPatternInsights(
+      analysisOf({ triggerProbabilities: [passing, failing] }),
+      CONDITIONS,
+    );
+    expect(insights).toHaveLength(1);
+    expect(insights[0]).toMatchObject({
+      conditionId: 'c1',
+      trigger: 'High stress',
+      occurrences: 10,
+      description:
+        'High stress appears strongly associated with elevated IBS symptoms (based on 10 of 20 days)',
+    });
+    expect(insights[0].confidence).toBeCloseTo(1 / 3, 10);
+    expect(insights[0].id).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('a confidence of exactly 0.3 and a risk ratio of exactly 1.2 make no insight', () => {
+    const exactFloor = probability({ trigger: 'A', flareProbability: 0.6 }); // 0.6 × 10 / 20
+    const exactRatio = probability({ trigger: 'B', riskRatio: 1.2 });
+    expect(
+      mlToPatternInsights(
+        analysisOf({ triggerProbabilities: [exactFloor, exactRatio] }),
+        CONDITIONS,
+      ),
+    ).toEqual([]);
+  });
+
+  test('texts of each kind, emitted risk, protective, pair, insufficient; unknown conditions named', () => {
+    const pair: TriggerCombination = {
+      conditionId: 'c1',
+      triggers: ['Coffee', 'Poor sleep'],
+      categories: ['food', 'sleep'],
+      avgSeverityWith: 3.5,
+      avgSeverityWithout: 2,
+      liftRatio: 1.75,
+      support: 6,
+      totalDays: 30,
+      isProtective: false,
+    };
+    const calmPair = {
+      ...pair,
+      triggers: ['Yoga', 'Rice'] as [string, string],
+      avgSeverityWith: 1,
+      isProtective: true,
+    };
+    const insights = mlToPatternInsights(
+      analysisOf({
+        triggerProbabilities: [
+          probability({
+            trigger: 'Once',
+            status: 'insufficient_data',
+            sampleSize: 1,
+            riskRatio: 1,
+          }),
+          probability({
+            trigger: 'Twice',
+            status: 'insufficient_data',
+            sampleSize: 2,
+            riskRatio: 1,
+          }),
+          probability({
+            trigger: 'Walking',
+            category: 'exercise',
+            riskRatio: 0.6,
+            isProtective: true,
+          }),
+          probability({ trigger: 'Onion', category: 'food', riskRatio: 1.5 }),
+          probability({
+            conditionId: 'gone',
+            trigger: 'Humid',
+            category: 'humidity',
+            riskRatio: 2,
+          }),
+        ],
+        triggerCombinations: [pair, calmPair],
+      }),
+      CONDITIONS,
+    );
+    expect(insights.map((i) => [i.trigger, i.description])).toEqual([
+      [
+        'Onion',
+        'Your IBS symptoms appear somewhat linked to Onion — days involving this food tend to have higher severity (based on 10 of 20 days)',
+      ],
+      [
+        'Humid',
+        'Humid appears notably associated with elevated your condition symptoms (based on 10 of 20 days)',
+      ],
+      [
+        'Walking',
+        'Walking appears to be notably helpful — your IBS symptoms tend to be milder on days associated with it (based on 10 of 20 days)',
+      ],
+      [
+        'Coffee + Poor sleep',
+        'On days with both Coffee and Poor sleep, your IBS symptoms tend to be higher (avg 3.5 vs 2, seen 6 times)',
+      ],
+      [
+        'Yoga + Rice',
+        'On days with both Yoga and Rice, your IBS symptoms tend to be lower than usual (avg 1 vs 2, seen 6 times)',
+      ],
+      [
+        'Once',
+        'Once has been logged 1 time so far. A few more entries will help us look for patterns.',
+      ],
+      [
+        'Twice',
+        'Twice has been logged 2 times so far. A few more entries will help us look for patterns.',
+      ],
+    ]);
+    expect(insights[2].isProtective).toBe(true);
+    expect(insights[3].confidence).toBeCloseTo(0.14, 10);
+    expect(insights[4].isProtective).toBe(true);
+    expect(insights[5]).toMatchObject({ confidence: 0, occurrences: 1, isInsufficient: true });
+    expect(new Set(insights.map((i) => i.createdAt)).size).toBe(1);
+  });
+
+  test('at most 8 risk insights per condition', () => {
+    const many = Array.from({ length: 10 }, (_, i) => probability({ trigger: `T${i}` }));
+    expect(
+      mlToPatternInsights(analysisOf({ triggerProbabilities: many }), CONDITIONS),
+    ).toHaveLength(8);
+  });
+
+  test.each([
+    [2.01, 'strongly'],
+    [2, 'notably'],
+    [1.51, 'notably'],
+    [1.5, 'somewhat'],
+    [0.49, 'strongly'],
+    [0.5, 'notably'],
+    [0.66, 'notably'],
+    [0.67, 'somewhat'],
+  ])('risk ratio %p is "%s"', (ratio, word) => {
+    expect(getStrengthWord(ratio)).toBe(word);
+  });
+});
+
+describe('mlToFlareWarnings', () => {
+  const model = (
+    bias: number,
+    importances: PersonalizedRisk['featureImportances'] = [],
+  ): PersonalizedRisk => ({
+    conditionId: 'c1',
+    weights: [...Array<number>(10).fill(0), bias],
+    featureImportances: importances,
+    confidence: 0.5,
+    modelAccuracy: 0.8,
+  });
+  const today = makeFactors({ date: '2024-03-10' });
+  const now = new Date(2024, 2, 10, 21, 0);
+  const warn = (bias: number, importances?: PersonalizedRisk['featureImportances']) =>
+    mlToFlareWarnings(
+      analysisOf({ personalizedRisks: [model(bias, importances)] }),
+      CONDITIONS,
+      today,
+      0,
+      now,
+    );
+
+  test.each([
+    [0.6, 'high'],
+    [0.59, 'moderate'],
+    [0.4, 'moderate'],
+  ])('a score of %p is %s', (score, level) => {
+    const [warning] = warn(Math.log(score / (1 - score)));
+    expect(warning).toMatchObject({
+      riskLevel: level,
+      riskScore: score,
+      validForDate: '2024-03-11',
+    });
+  });
+
+  test('a score of 0.39 or no check-in today gives no warning', () => {
+    expect(warn(Math.log(0.39 / 0.61))).toEqual([]);
+    expect(
+      mlToFlareWarnings(analysisOf({ personalizedRisks: [model(3)] }), CONDITIONS, null, 0, now),
+    ).toEqual([]);
+  });
+
+  test('high warnings name the first factor above 0.05, or "tracked factors"', () => {
+    const importances: PersonalizedRisk['featureImportances'] = [
+      { feature: 'Stress level', weight: 0.456, direction: 'risk', rank: 1 },
+      { feature: 'Energy', weight: 0.2, direction: 'protective', rank: 2 },
+      { feature: 'Mood', weight: 0.05, direction: 'risk', rank: 3 },
+    ];
+    const [named] = warn(3, importances);
+    expect(named.factors).toEqual([
+      { factor: 'Stress level', contribution: 0.46, direction: 'up' },
+      { factor: 'Energy', contribution: 0.2, direction: 'down' },
+    ]);
+    expect(named.message).toBe(
+      'Based on your personal patterns, stress level combined with other factors suggests taking it easy tonight may help tomorrow.',
+    );
+    const [unnamed] = warn(3, [importances[2]]);
+    expect(unnamed.factors).toEqual([]);
+    expect(unnamed.message).toContain('patterns, tracked factors combined');
+    const [moderate] = warn(0);
+    expect(moderate.message).toBe(
+      "Some of today's factors are similar to previous elevated days. A good night's rest may help.",
+    );
+  });
+});
