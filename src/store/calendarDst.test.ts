@@ -5,9 +5,12 @@
  */
 
 import { start } from './__fixtures__/cycleEntries';
+import { makeFactors } from './__fixtures__/records';
 import { computePhaseForDate, getDaysBetween } from './cyclePhase';
 import { computeCycleSummary } from './cycleSummary';
 import { getDateOffset } from './dateHelpers';
+import { getLoggingStreak } from './streaks';
+import { saveTrigger } from './triggerRepository';
 
 test('the zone really changes its offset', () => {
   expect(new Date(2024, 2, 30).getTimezoneOffset()).not.toBe(
@@ -55,4 +58,25 @@ test('next-period estimate and countdown are whole days across a change', () => 
   const autumn = computeCycleSummary([start('2024-10-01'), start('2024-10-29')], '2024-11-02');
   expect(autumn.averageCycleLength).toBe(28);
   expect(autumn.nextPeriodEstimate).toBe('2024-11-26');
+});
+
+test.each([
+  ['2024-04-01', ['2024-03-30', '2024-03-31', '2024-04-01']],
+  ['2024-10-28', ['2024-10-26', '2024-10-27', '2024-10-28']],
+])('a streak ending on %s runs through the change', async (today, dates) => {
+  for (const date of dates) await saveTrigger(makeFactors(`t-${date}`, date));
+  jest.useFakeTimers({
+    now: new Date(`${today}T00:30:00`),
+    doNotFake: ['nextTick', 'setImmediate'],
+  });
+  try {
+    // both days are Mondays
+    expect(await getLoggingStreak()).toEqual({
+      current: 3,
+      longest: 3,
+      thisWeek: [true, null, null, null, null, null, null],
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 });

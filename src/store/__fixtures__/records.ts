@@ -1,0 +1,93 @@
+// Complete records for tests, with every optional field left out unless given.
+import type {
+  BristolEntry,
+  Condition,
+  DailyFactors,
+  DailyNote,
+  FoodEntry,
+  SymptomEntry,
+} from '../types';
+
+const CREATED = '2024-01-01T00:00:00.000Z';
+
+export function makeCondition(id: string, fields: Partial<Condition> = {}): Condition {
+  return {
+    id,
+    name: 'Migraine',
+    type: 'migraine',
+    icon: '\u{1F915}',
+    color: '#D94A4A',
+    customSymptoms: [],
+    tracksStool: false,
+    createdAt: CREATED,
+    ...fields,
+  };
+}
+
+export function makeSymptom(
+  id: string,
+  conditionId: string,
+  date: string,
+  fields: Partial<SymptomEntry> = {},
+): SymptomEntry {
+  return {
+    id,
+    conditionId,
+    date,
+    time: '09:00',
+    severity: 2,
+    symptoms: ['Headache'],
+    createdAt: CREATED,
+    ...fields,
+  };
+}
+
+export function makeFood(id: string, date: string, fields: Partial<FoodEntry> = {}): FoodEntry {
+  return {
+    id,
+    date,
+    time: '12:30',
+    mealType: 'lunch',
+    foods: ['Rice'],
+    createdAt: CREATED,
+    ...fields,
+  };
+}
+
+export function makeFactors(
+  id: string,
+  date: string,
+  fields: Partial<DailyFactors> = {},
+): DailyFactors {
+  return {
+    id,
+    date,
+    sleepHours: 7,
+    sleepQuality: 4,
+    stressLevel: 2,
+    mood: null,
+    energy: null,
+    weather: null,
+    temperature: null,
+    humidity: null,
+    windSpeed: null,
+    pressure: null,
+    exerciseMinutes: null,
+    exerciseType: null,
+    medications: [],
+    createdAt: CREATED,
+    ...fields,
+  };
+}
+
+export function makeBristol(
+  id: string,
+  date: string,
+  fields: Partial<BristolEntry> = {},
+): BristolEntry {
+  return { id, date, time: '08:00', bristolType: 4, createdAt: CREATED, ...fields };
+}
+
+export function makeNote(id: string, date: string, content = 'note'): DailyNote {
+  return { id, date, content, createdAt: CREATED, updatedAt: CREATED };
+}

@@ -1,0 +1,211 @@
+// The cycle_entries table (one row per date) and the edits that treat its period
+// flags as periods. Every write is followed by a recalculation of the stored phase
+// and cycle day of the rows it can affect.
+import type { SqlDatabase } from '../platform/sqlite';
+import { randomUUID } from '../platform/uuid';
+
+import { getDatabase } from './connection';
+import {
+  assignPhase,
+  DEFAULT_CYCLE_LENGTH,
+  DEFAULT_PERIOD_LENGTH,
+  getDaysBetween,
+} from './cyclePhase';
+import { computePeriodRangeOps, isEmptyCycleEntry } from './cyclePeriods';
+import { computeAverageCycleLength, computeAveragePeriodLength } from './cycleSummary';
+import { parseCycleEntry, type Row } from './parsers';
+import type { CycleEntry } from './types';
+
+const ALL_ENTRIES_ASCENDING = 'SELECT * FROM cycle_entries ORDER BY date ASC';
+
+const WRITE_ENTRY_SQL = `INSERT OR REPLACE INTO cycle_entries
+  (id, date, isPeriodStart, isPeriodEnd, flowIntensity, phase, cycleDay, notes, bbt,
+   opkResult, cervicalMucus, isOvulation, createdAt)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+async function readAllAscending(db: SqlDatabase): Promise<CycleEntry[]> {
+  const rows = await db.getAllAsync<Row>(ALL_ENTRIES_ASCENDING);
+  return rows.map(parseCycleEntry);
+}
+
+/** Replaces any row of the same id or the same date. */
+async function writeEntry(db: SqlDatabase, entry: CycleEntry): Promise<void> {
+  await db.runAsync(WRITE_ENTRY_SQL, [
+    entry.id,
+    entry.date,
+    entry.isPeriodStart ? 1 : 0,
+    entry.isPeriodEnd ? 1 : 0,
+    entry.flowIntensity,
+    entry.phase ?? null,
+    entry.cycleDay ?? null,
+    entry.notes ?? null,
+    entry.bbt ?? null,
+    entry.opkResult ?? null,
+    entry.cervicalMucus ?? null,
+    entry.isOvulation ? 1 : 0,
+    entry.createdAt,
+  ]);
+}
+
+/**
+ * Rewrites the stored phase and cycle day of every entry on or after `fromDate` (all
+ * when absent) that follows a period start. Without any start nothing changes. The
+ * cycle length is the mean of the newest gaps, unbounded, and the cycle day has no
+ * upper limit here.
+ */
+export async function recalculateCyclePhasesOn(
+  db: SqlDatabase,
+  fromDate?: string | null,
+): Promise<void> {
+  const entries = await readAllAscending(db);
+  if (entries.length === 0) return;
+  const starts = entries.filter((e) => e.isPeriodStart).map((e) => e.date);
+  const ends = entries.filter((e) => e.isPeriodEnd).map((e) => e.date);
+  if (starts.length === 0) return;
+
+  const cycleLength = computeAverageCycleLength(starts) ?? DEFAULT_CYCLE_LENGTH;
+  const periodLength = computeAveragePeriodLength(starts, ends) ?? DEFAULT_PERIOD_LENGTH;
+
+  let startIndex = -1;
+  for (const entry of entries) {
+    while (startIndex + 1 < starts.length && starts[startIndex + 1] <= entry.date) startIndex += 1;
+    if (fromDate && entry.date < fromDate) continue;
+    if (startIndex < 0) continue;
+    const cycleDay = getDaysBetween(starts[startIndex], entry.date) + 1;
+    const phase = assignPhase(cycleDay, { cycleLength, periodLength });
+    await db.runAsync('UPDATE cycle_entries SET phase = ?, cycleDay = ? WHERE id = ?', [
+      phase,
+      cycleDay,
+      entry.id,
+    ]);
+  }
+}
+
+export async function recalculateCyclePhases(fromDate?: string | null): Promise<void> {
+  await recalculateCyclePhasesOn(await getDatabase(), fromDate);
+}
+
+export async function saveCycleEntry(entry: CycleEntry): Promise<void> {
+  const db = await getDatabase();
+  await writeEntry(db, entry);
+  await recalculateCyclePhasesOn(db, entry.date);
+}
+
+export async function deleteCycleEntry(id: string): Promise<void> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<{ date: string }>(
+    'SELECT date FROM cycle_entries WHERE id = ?',
+    [id],
+  );
+  await db.runAsync('DELETE FROM cycle_entries WHERE id = ?', [id]);
+  await recalculateCyclePhasesOn(db, row?.date ?? null);
+}
+
+export async function getCycleEntry(id: string): Promise<CycleEntry | null> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<Row>('SELECT * FROM cycle_entries WHERE id = ?', [id]);
+  return row ? parseCycleEntry(row) : null;
+}
+
+export async function getCycleEntryByDate(date: string): Promise<CycleEntry | null> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<Row>('SELECT * FROM cycle_entries WHERE date = ?', [date]);
+  return row ? parseCycleEntry(row) : null;
+}
+
+/** Inclusive range, newest first. */
+export async function getCycleEntriesByDateRange(
+  startDate: string,
+  endDate: string,
+): Promise<CycleEntry[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<Row>(
+    'SELECT * FROM cycle_entries WHERE date >= ? AND date <= ? ORDER BY date DESC',
+    [startDate, endDate],
+  );
+  return rows.map(parseCycleEntry);
+}
+
+export async function getAllCycleEntries(): Promise<CycleEntry[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<Row>('SELECT * FROM cycle_entries ORDER BY date DESC');
+  return rows.map(parseCycleEntry);
+}
+
+export async function getTotalCycleCount(): Promise<number> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<{ count: number }>(
+    'SELECT COUNT(*) AS count FROM cycle_entries',
+  );
+  return row?.count ?? 0;
+}
+
+/** Writes a changed entry, or deletes it when nothing is left on it. */
+async function writeOrDeleteEntry(db: SqlDatabase, entry: CycleEntry): Promise<void> {
+  if (isEmptyCycleEntry(entry)) {
+    await db.runAsync('DELETE FROM cycle_entries WHERE id = ?', [entry.id]);
+  } else {
+    await writeEntry(db, entry);
+  }
+}
+
+/**
+ * Gives one period the range newStart..newEnd. `anchor` is the start of the period
+ * being edited, or null to add a period. Dates without a row get a flags-only row.
+ */
+export async function setPeriodRange(
+  newStart: string,
+  newEnd: string | null,
+  anchor: string | null,
+): Promise<void> {
+  const db = await getDatabase();
+  const entries = await readAllAscending(db);
+  const byDate = new Map(entries.map((entry) => [entry.date, entry]));
+  const ops = computePeriodRangeOps(entries, newStart, newEnd, anchor);
+  for (const op of ops) {
+    const existing = byDate.get(op.date);
+    if (existing) {
+      await writeOrDeleteEntry(db, {
+        ...existing,
+        isPeriodStart: op.isPeriodStart,
+        isPeriodEnd: op.isPeriodEnd,
+      });
+    } else if (op.isPeriodStart || op.isPeriodEnd) {
+      await writeEntry(db, {
+        id: randomUUID(),
+        date: op.date,
+        isPeriodStart: op.isPeriodStart,
+        isPeriodEnd: op.isPeriodEnd,
+        flowIntensity: 'none',
+        bbt: null,
+        opkResult: null,
+        cervicalMucus: null,
+        isOvulation: false,
+        createdAt: new Date().toISOString(),
+      });
+    }
+  }
+  await recalculateCyclePhasesOn(db);
+}
+
+/**
+ * Removes the start flag of the period that begins on `start` and the end flags
+ * within it; flow, notes and fertility signs of its days stay.
+ */
+export async function clearPeriod(start: string): Promise<void> {
+  const db = await getDatabase();
+  const entries = await readAllAscending(db);
+  const next = entries.find((entry) => entry.isPeriodStart && entry.date > start)?.date;
+  for (const entry of entries) {
+    const clearStart = entry.isPeriodStart && entry.date === start;
+    const clearEnd =
+      entry.isPeriodEnd && entry.date >= start && (next === undefined || entry.date < next);
+    if (!clearStart && !clearEnd) continue;
+    await writeOrDeleteEntry(db, {
+      ...entry,
+      isPeriodStart: clearStart ? false : entry.isPeriodStart,
+      isPeriodEnd: clearEnd ? false : entry.isPeriodEnd,
+    });
+  }
+  await recalculateCyclePhasesOn(db);
+}
