@@ -1,0 +1,97 @@
+// Test helpers: save a drawn document to a real file and read it back with
+// poppler's pdftotext, as a reader of the printed report would see it.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { PdfDocContext } from '../pdfDoc';
+
+let counter = 0;
+
+export async function savePdf(context: PdfDocContext, name = 'test'): Promise<string> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessavo-pdf-'));
+  counter += 1;
+  const file = path.join(dir, `${name}-${counter}.pdf`);
+  fs.writeFileSync(file, await context.doc.save());
+  return file;
+}
+
+/** The text of each page, in reading order with the page's layout kept. */
+export async function readPdfPages(context: PdfDocContext): Promise<string[]> {
+  const file = await savePdf(context);
+  const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], {
+    encoding: 'utf8',
+  });
+  return text.split('\f').slice(0, context.doc.getPageCount());
+}
+
+export interface PdfWord {
+  text: string;
+  page: number;
+  /** Left edge in PDF points. */
+  x: number;
+  /** Baseline-ish bottom of the word, in PDF points from the page's bottom. */
+  y: number;
+}
+
+/** Every word with its page (from 1) and position, y measured upward like the kit's. */
+export async function readPdfWords(context: PdfDocContext): Promise<PdfWord[]> {
+  const file = await savePdf(context);
+  const html = execFileSync('pdftotext', ['-bbox', '-enc', 'UTF-8', file, '-'], {
+    encoding: 'utf8',
+  });
+  const words: PdfWord[] = [];
+  let page = 0;
+  let height = 0;
+  for (const line of html.split('\n')) {
+    const pageMatch = /<page width="([\d.]+)" height="([\d.]+)"/.exec(line);
+    if (pageMatch) {
+      page += 1;
+      height = Number(pageMatch[2]);
+      continue;
+    }
+    const word =
+      /<word xMin="([\d.]+)" yMin="[\d.]+" xMax="[\d.]+" yMax="([\d.]+)">(.*)<\/word>/.exec(line);
+    if (word) {
+      words.push({
+        text: decodeEntities(word[3]),
+        page,
+        x: Number(word[1]),
+        y: height - Number(word[2]),
+      });
+    }
+  }
+  return words;
+}
+
+function decodeEntities(text: string): string {
+  return text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+}
+
+/** Renders one page to a PNG at 60 dpi (for looking at a page by eye). */
+export async function renderPagePng(
+  context: PdfDocContext,
+  pageNumber: number,
+  outBase: string,
+): Promise<string> {
+  const file = await savePdf(context);
+  execFileSync('pdftoppm', [
+    '-png',
+    '-r',
+    '60',
+    '-f',
+    String(pageNumber),
+    '-l',
+    String(pageNumber),
+    '-singlefile',
+    file,
+    outBase,
+  ]);
+  return `${outBase}.png`;
+}

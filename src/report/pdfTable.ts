@@ -1,0 +1,173 @@
+// A paginated table: optional section title, a header row repeated on each new
+// page, wrapped cells and alternating row shading.
+import type { RGB } from 'pdf-lib';
+
+import type { PdfDocContext } from './pdfDoc';
+import { drawRect } from './pdfShapes';
+import { COLORS, FONT, PAGE, SPACING } from './pdfStyles';
+import { textWidth, wrapText } from './pdfText';
+
+export interface TableColumn {
+  label: string;
+  /** In points. */
+  width: number;
+  /** Anything but "right" or "center" aligns left. */
+  align?: 'right' | 'center' | string;
+}
+
+export interface TableCell {
+  text: string;
+  bold?: boolean;
+  /** Default COLORS.text. */
+  color?: RGB;
+}
+
+/** Cells in column order; a missing cell or empty text is an empty cell. */
+export type TableRow = readonly (TableCell | undefined)[];
+
+export interface TableOptions {
+  x?: number;
+  /** The width of row shading and rules, whatever x is; default 539. */
+  tableWidth?: number;
+  headerBg?: RGB;
+  headerColor?: RGB;
+  sectionTitle?: string;
+  startOnNewPage?: boolean;
+}
+
+export const TABLE_CELL_INSET_TOP = 4;
+export const TABLE_CELL_INSET_X = 6;
+export const TABLE_LINE_HEIGHT = FONT.body + 2;
+export const TABLE_HEADER_HEIGHT = FONT.cardTitle + 8;
+export const TABLE_MIN_ROW_HEIGHT = TABLE_LINE_HEIGHT + 8;
+
+interface LaidOutCell {
+  lines: string[];
+  bold: boolean;
+  color: RGB;
+}
+
+function layOutRow(
+  context: PdfDocContext,
+  columns: readonly TableColumn[],
+  row: TableRow,
+): LaidOutCell[] {
+  return columns.map((column, i) => {
+    const cell = row[i];
+    const bold = cell?.bold === true;
+    const font = bold ? context.fontBold : context.font;
+    const lines =
+      cell && cell.text !== ''
+        ? wrapText(font, cell.text, FONT.body, column.width - 2 * TABLE_CELL_INSET_X)
+        : [''];
+    return { lines, bold, color: cell?.color ?? COLORS.text };
+  });
+}
+
+function drawHeaderRow(
+  context: PdfDocContext,
+  columns: readonly TableColumn[],
+  x: number,
+  headerBg: RGB,
+  headerColor: RGB,
+): void {
+  const { page, y } = context.cursor;
+  const width = columns.reduce((sum, column) => sum + column.width, 0);
+  drawRect(page, x, y - TABLE_HEADER_HEIGHT, width, TABLE_HEADER_HEIGHT, { color: headerBg });
+  let columnX = x;
+  for (const column of columns) {
+    page.drawText(column.label, {
+      x: columnX + TABLE_CELL_INSET_X,
+      y: y - TABLE_CELL_INSET_TOP - FONT.cardTitle,
+      size: FONT.cardTitle,
+      font: context.fontBold,
+      color: headerColor,
+    });
+    columnX += column.width;
+  }
+  context.advance(TABLE_HEADER_HEIGHT);
+}
+
+/** Draws the table from the cursor down over as many pages as needed. */
+export function drawTable(
+  context: PdfDocContext,
+  columns: readonly TableColumn[],
+  rows: readonly TableRow[],
+  options: TableOptions = {},
+): void {
+  const {
+    x = PAGE.marginLeft,
+    tableWidth = PAGE.contentWidth,
+    headerBg = COLORS.primarySubtle,
+    headerColor = COLORS.primary,
+    sectionTitle,
+    startOnNewPage = false,
+  } = options;
+
+  if (startOnNewPage) context.newPage();
+  if (sectionTitle !== undefined) {
+    // Title, its rule, the header and one row together, so a title never ends a page.
+    context.ensureSpace(FONT.h2 + SPACING.lg + TABLE_HEADER_HEIGHT + TABLE_MIN_ROW_HEIGHT);
+    context.cursor.page.drawText(sectionTitle, {
+      x,
+      y: context.cursor.y,
+      size: FONT.h2,
+      font: context.fontBold,
+      color: COLORS.primary,
+    });
+    context.advance(FONT.h2 + 4);
+    context.cursor.page.drawLine({
+      start: { x, y: context.cursor.y },
+      end: { x: x + tableWidth, y: context.cursor.y },
+      thickness: 1.5,
+      color: COLORS.primaryLight,
+    });
+    context.advance(SPACING.md);
+  }
+  drawHeaderRow(context, columns, x, headerBg, headerColor);
+
+  rows.forEach((row, index) => {
+    const cells = layOutRow(context, columns, row);
+    const lineCount = Math.max(1, ...cells.map((cell) => cell.lines.length));
+    const rowHeight = Math.max(TABLE_MIN_ROW_HEIGHT, lineCount * TABLE_LINE_HEIGHT + 8);
+    // A row is never split; one taller than a page runs past the bottom margin.
+    if (context.remaining() < rowHeight) {
+      context.newPage();
+      drawHeaderRow(context, columns, x, headerBg, headerColor);
+    }
+    const { page, y: top } = context.cursor;
+    if (index % 2 === 1) {
+      drawRect(page, x, top - rowHeight, tableWidth, rowHeight, { color: COLORS.rowAlt });
+    }
+    let columnX = x;
+    columns.forEach((column, i) => {
+      const cell = cells[i];
+      const font = cell.bold ? context.fontBold : context.font;
+      cell.lines.forEach((line, j) => {
+        if (line === '') return;
+        const width = textWidth(font, line, FONT.body);
+        const lineX =
+          column.align === 'right'
+            ? columnX + column.width - TABLE_CELL_INSET_X - width
+            : column.align === 'center'
+              ? columnX + (column.width - width) / 2
+              : columnX + TABLE_CELL_INSET_X;
+        page.drawText(line, {
+          x: lineX,
+          y: top - TABLE_CELL_INSET_TOP - FONT.body - j * TABLE_LINE_HEIGHT,
+          size: FONT.body,
+          font,
+          color: cell.color,
+        });
+      });
+      columnX += column.width;
+    });
+    page.drawLine({
+      start: { x, y: top - rowHeight },
+      end: { x: x + tableWidth, y: top - rowHeight },
+      thickness: 0.5,
+      color: COLORS.borderLight,
+    });
+    context.advance(rowHeight);
+  });
+}
