@@ -1,0 +1,4 @@
+export { useConditions } from './useConditions';
+export { useDayData, type DayData } from './useDayData';
+export { useInsights } from './useInsights';
+export type { LoadState } from './useLoadState';
