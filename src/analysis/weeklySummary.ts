@@ -80,6 +80,8 @@ export function computeWeeklySummary(
   weekStart: string,
   weekEnd: string,
   previousWeekSymptoms?: readonly SymptomEntry[] | null,
+  // The Insights tab also hands last week's check-ins; the summary does not use them.
+  _previousWeekFactors?: readonly DailyFactors[] | null,
 ): WeeklySummary {
   const inWeek = (record: { date: string }) => record.date >= weekStart && record.date <= weekEnd;
   const weekSymptoms = symptoms.filter(inWeek);
