@@ -17,7 +17,7 @@ import { getAllCycleEntries, getCycleEntryByDate, saveCycleEntry } from './cycle
 import { getDailyNote, saveDailyNote } from './dailyNoteRepository';
 import { getAllFoods, getFoodById } from './foodRepository';
 import { getAllSymptoms, getSymptomById } from './symptomRepository';
-import { getAllTriggers, getTriggersByDate, saveTrigger } from './triggerRepository';
+import { getAllTriggers, getTriggersByDate } from './triggerRepository';
 
 async function emptyTables() {
   const db = await getDatabase();
