@@ -66,7 +66,7 @@ beforeAll(async () => {
 });
 
 test('a day without a check-in gives its two lists and null factors; the next day its check-in', async () => {
-  const { result, rerender } = renderHook(({ date }) => useDayData(date), {
+  const { result, rerender } = renderHook(({ date }: { date: string }) => useDayData(date), {
     initialProps: { date: '2026-05-03' },
   });
   await waitFor(() => expect(result.current.loading).toBe(false));

@@ -30,9 +30,12 @@ function createLoader() {
 
 test('an answer for inputs already left is dropped, whatever order answers arrive in', async () => {
   const { calls, load } = createLoader();
-  const { result, rerender } = renderHook(({ key }) => useLoadState(load(key), '', key), {
-    initialProps: { key: '2026-03' },
-  });
+  const { result, rerender } = renderHook(
+    ({ key }: { key: string }) => useLoadState(load(key), '', key),
+    {
+      initialProps: { key: '2026-03' },
+    },
+  );
   rerender({ key: '2026-04' });
   rerender({ key: '2026-05' });
   expect(calls.map((c) => c.key)).toEqual(['2026-03', '2026-04', '2026-05']);
@@ -64,16 +67,16 @@ test('the previous data stays on show, and loading stays off, while a refresh ru
 
 test('a failed first load ends loading with the error; a good refresh clears it', async () => {
   const { calls, load } = createLoader();
-  const { result } = renderHook(() => useLoadState(load('k'), [] as string[], 'k'));
+  const { result } = renderHook(() => useLoadState(load('k'), 'none', 'k'));
   await act(async () => calls[0].answer.reject('database is locked'));
   expect(result.current.loading).toBe(false);
-  expect(result.current.data).toEqual([]);
+  expect(result.current.data).toBe('none');
   expect(result.current.error).toBeInstanceOf(Error);
   expect(result.current.error?.message).toBe('database is locked');
 
   await act(async () => {
     const refreshed = result.current.refresh();
-    calls[1].answer.resolve('rows' as never);
+    calls[1].answer.resolve('rows');
     await expect(refreshed).resolves.toBeUndefined();
   });
   expect(result.current.error).toBeNull();
