@@ -1,0 +1,246 @@
+// The six tables of the detailed data log as columns and cell texts; drawing them
+// is detailSection.ts's job. Food, daily factor and medication rows are limited to
+// the symptom days of the report.
+import { format, isValid, parseISO } from 'date-fns';
+
+import { uniqueMedicationNames } from '../store/doseList';
+import {
+  ENERGY_LABELS,
+  MOOD_LABELS,
+  SEVERITY_LABELS,
+  SLEEP_QUALITY_LABELS,
+} from '../store/referenceTables';
+import type {
+  BristolEntry,
+  CycleEntry,
+  DailyFactors,
+  FoodEntry,
+  SymptomEntry,
+} from '../store/types';
+import { PAGE, SEVERITY_COLORS_RGB } from './pdfStyles';
+import type { TableCell, TableColumn, TableRow } from './pdfTable';
+
+export const BRISTOL_DESCRIPTIONS: Readonly<Record<number, string>> = {
+  1: 'Type 1 — Separate hard lumps (severe constipation)',
+  2: 'Type 2 — Lumpy sausage (mild constipation)',
+  3: 'Type 3 — Sausage with cracks (normal)',
+  4: 'Type 4 — Smooth sausage (normal)',
+  5: 'Type 5 — Soft blobs (lacking fibre)',
+  6: 'Type 6 — Fluffy, mushy (mild diarrhoea)',
+  7: 'Type 7 — Entirely liquid (severe diarrhoea)',
+};
+
+export interface DetailTable {
+  title: string;
+  columns: TableColumn[];
+  rows: TableRow[];
+}
+
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** A copy of the entries sorted by date, then time, both ascending as texts. */
+export function capSymptoms(entries: readonly SymptomEntry[]): SymptomEntry[] {
+  return [...entries].sort((a, b) => byText(a.date, b.date) || byText(a.time, b.time));
+}
+
+/** "Mar 7"; a date text that does not parse is shown as stored. */
+export function formatLogDate(date: string): string {
+  const parsed = parseISO(date);
+  return isValid(parsed) ? format(parsed, 'MMM d') : date;
+}
+
+function capitalize(text: string | undefined | null): string {
+  return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
+}
+
+const cell = (text: string | undefined | null): TableCell => ({ text: text ?? '' });
+
+function columns(spec: readonly [string, number][]): TableColumn[] {
+  return spec.map(([label, fraction]) => ({ label, width: fraction * PAGE.contentWidth }));
+}
+
+function scaleWord(table: Readonly<Partial<Record<number, string>>>, value: number | null): string {
+  return value !== null && value >= 1 && value <= 5 ? (table[value] ?? '') : '';
+}
+
+export function buildSymptomTable(
+  entries: readonly SymptomEntry[],
+  conditionNames: ReadonlyMap<string, string>,
+): DetailTable {
+  return {
+    title: 'Symptom Log',
+    columns: columns([
+      ['Date', 0.11],
+      ['Condition', 0.15],
+      ['Time', 0.08],
+      ['Severity', 0.11],
+      ['Symptoms', 0.25],
+      ['Location', 0.13],
+      ['Notes', 0.17],
+    ]),
+    rows: capSymptoms(entries).map((entry) => [
+      cell(formatLogDate(entry.date)),
+      cell(conditionNames.get(entry.conditionId) ?? 'Unknown'),
+      cell(entry.time),
+      {
+        text: SEVERITY_LABELS[entry.severity] ?? String(entry.severity),
+        bold: true,
+        color: SEVERITY_COLORS_RGB[entry.severity],
+      },
+      cell(entry.symptoms.join(', ')),
+      cell(entry.bodyLocation?.join(', ')),
+      cell(entry.notes),
+    ]),
+  };
+}
+
+export function buildFoodTable(
+  foods: readonly FoodEntry[],
+  symptomDays: ReadonlySet<string>,
+): DetailTable {
+  const rows = foods
+    .filter((food) => symptomDays.has(food.date))
+    .sort((a, b) => byText(a.date, b.date) || byText(a.time ?? '', b.time ?? ''))
+    .map((food) => [
+      cell(formatLogDate(food.date)),
+      cell(food.time),
+      cell(capitalize(food.mealType)),
+      cell(food.foods.join(', ') + (food.notes ? ` (${food.notes})` : '')),
+    ]);
+  return {
+    title: 'Food & Meals',
+    columns: columns([
+      ['Date', 0.15],
+      ['Time', 0.12],
+      ['Meal', 0.13],
+      ['Foods / Notes', 0.6],
+    ]),
+    rows,
+  };
+}
+
+function sleepText(day: DailyFactors): string {
+  if (day.sleepHours === null || day.sleepHours === undefined) return '';
+  const quality = day.sleepQuality !== null ? SLEEP_QUALITY_LABELS[day.sleepQuality] : undefined;
+  return `${day.sleepHours}h` + (quality ? ` (${quality})` : '');
+}
+
+function exerciseText(day: DailyFactors): string {
+  if (!day.exerciseMinutes || day.exerciseMinutes <= 0) return '';
+  return `${day.exerciseMinutes}min` + (day.exerciseType ? ` (${day.exerciseType})` : '');
+}
+
+function symptomDayFactors(
+  factors: readonly DailyFactors[],
+  symptomDays: ReadonlySet<string>,
+): DailyFactors[] {
+  return factors.filter((day) => symptomDays.has(day.date)).sort((a, b) => byText(a.date, b.date));
+}
+
+export function buildDailyFactorTable(
+  factors: readonly DailyFactors[],
+  symptomDays: ReadonlySet<string>,
+): DetailTable {
+  return {
+    title: 'Daily Factors',
+    columns: columns([
+      ['Date', 0.11],
+      ['Sleep', 0.17],
+      ['Stress', 0.12],
+      ['Mood', 0.12],
+      ['Energy', 0.12],
+      ['Exercise', 0.16],
+      ['Meds', 0.2],
+    ]),
+    rows: symptomDayFactors(factors, symptomDays).map((day) => [
+      cell(formatLogDate(day.date)),
+      cell(sleepText(day)),
+      cell(scaleWord(SEVERITY_LABELS, day.stressLevel)),
+      cell(scaleWord(MOOD_LABELS, day.mood)),
+      cell(scaleWord(ENERGY_LABELS, day.energy)),
+      cell(exerciseText(day)),
+      cell(uniqueMedicationNames(day.medications ?? []).join(', ')),
+    ]),
+  };
+}
+
+export function buildMedicationTable(
+  factors: readonly DailyFactors[],
+  symptomDays: ReadonlySet<string>,
+): DetailTable {
+  const taken = symptomDayFactors(factors, symptomDays).flatMap((day) =>
+    uniqueMedicationNames(day.medications ?? []).map((name) => ({ date: day.date, name })),
+  );
+  taken.sort((a, b) => byText(a.date, b.date) || a.name.localeCompare(b.name));
+  return {
+    title: 'Medication Log',
+    columns: columns([
+      ['Date', 0.25],
+      ['Medication', 0.75],
+    ]),
+    rows: taken.map(({ date, name }) => [cell(formatLogDate(date)), cell(name)]),
+  };
+}
+
+export function buildBristolTable(entries: readonly BristolEntry[]): DetailTable {
+  // Stable: entries of one date keep the order received (latest time first).
+  const sorted = [...entries].sort((a, b) => byText(a.date, b.date));
+  return {
+    title: 'Bristol Stool Log',
+    columns: columns([
+      ['Date', 0.15],
+      ['Time', 0.12],
+      ['Type', 0.13],
+      ['Description', 0.35],
+      ['Notes', 0.25],
+    ]),
+    rows: sorted.map((entry) => [
+      cell(formatLogDate(entry.date)),
+      cell(entry.time),
+      cell(`Type ${entry.bristolType}`),
+      cell(BRISTOL_DESCRIPTIONS[entry.bristolType]),
+      cell(entry.notes),
+    ]),
+  };
+}
+
+export function buildCycleTable(entries: readonly CycleEntry[]): DetailTable {
+  const sorted = [...entries].sort((a, b) => byText(a.date, b.date));
+  return {
+    title: 'Cycle Log',
+    columns: columns([
+      ['Date', 0.15],
+      ['Period Start', 0.18],
+      ['Flow', 0.15],
+      ['Phase', 0.17],
+      ['Notes', 0.35],
+    ]),
+    rows: sorted.map((entry) => [
+      cell(formatLogDate(entry.date)),
+      cell(entry.isPeriodStart ? 'Yes' : ''),
+      cell(capitalize(entry.flowIntensity)),
+      cell(capitalize(entry.phase)),
+      cell(entry.notes),
+    ]),
+  };
+}
+
+/** The log's tables in drawing order, each only when it has rows. */
+export function buildDetailTables(
+  symptoms: readonly SymptomEntry[],
+  foods: readonly FoodEntry[],
+  factors: readonly DailyFactors[],
+  conditionNames: ReadonlyMap<string, string>,
+  bristolEntries: readonly BristolEntry[] = [],
+  cycleEntries: readonly CycleEntry[] = [],
+): DetailTable[] {
+  const symptomDays = new Set(symptoms.map((entry) => entry.date));
+  return [
+    buildSymptomTable(symptoms, conditionNames),
+    buildFoodTable(foods, symptomDays),
+    buildDailyFactorTable(factors, symptomDays),
+    buildMedicationTable(factors, symptomDays),
+    buildBristolTable(bristolEntries),
+    buildCycleTable(cycleEntries),
+  ].filter((table) => table.rows.length > 0);
+}

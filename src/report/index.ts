@@ -1,0 +1,3 @@
+// The report subsystem's public entry points: the only names that code outside
+// src/report uses.
+export { cleanupTempFile, makeReportSaveName, saveFileToDevice, shareFile } from './fileDelivery';
