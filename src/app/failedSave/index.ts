@@ -1,0 +1,1 @@
+export { FailedSaveHandler } from './FailedSaveHandler';
