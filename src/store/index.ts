@@ -96,4 +96,43 @@ export {
 
 // Cycle, day scores, backup import and erase-all
 
+export {
+  clearPeriod,
+  deleteCycleEntry,
+  getAllCycleEntries,
+  getCycleEntriesByDateRange,
+  getCycleEntry,
+  getCycleEntryByDate,
+  getTotalCycleCount,
+  saveCycleEntry,
+  setPeriodRange,
+} from './cycleRepository';
+export {
+  computePeriodRangeOps,
+  defaultPeriodEnd,
+  derivePeriods,
+  periodForDate,
+} from './cyclePeriods';
+export type { Period, PeriodRangeOp } from './cyclePeriods';
+export { computeCycleSummary } from './cycleSummary';
+export type { CycleSummary } from './cycleSummary';
+// The phase model's constants and estimates that the cycle screens draw with.
+export {
+  daysEarlyForStart,
+  DEFAULT_CYCLE_LENGTH,
+  DEFAULT_PERIOD_LENGTH,
+  EARLY_PERIOD_THRESHOLD_DAYS,
+  estimateOvulationDay,
+} from './cyclePhase';
+export type { CyclePhase, PhaseForDate } from './cyclePhase';
+
+export { getDayScores, getWeeklySummaryData } from './dayScores';
+export type { DayScore, WeeklySummaryData } from './dayScores';
+export { getBestStreak, getLoggedDates, getLoggingStreak, saveBestStreak } from './streaks';
+export type { LoggingStreak } from './streaks';
+
+export { bulkImportData, normalizeBackupTriggers } from './backupImport';
+export type { ImportedDailyFactors, ImportPayload, ImportResult } from './backupImport';
+export { clearAllData } from './eraseAll';
+
 // Analysis run
