@@ -74,25 +74,3 @@ function decodeEntities(text: string): string {
     .replace(/&#39;/g, "'")
     .replace(/&amp;/g, '&');
 }
-
-/** Renders one page to a PNG at 60 dpi (for looking at a page by eye). */
-export async function renderPagePng(
-  context: PdfDocContext,
-  pageNumber: number,
-  outBase: string,
-): Promise<string> {
-  const file = await savePdf(context);
-  execFileSync('pdftoppm', [
-    '-png',
-    '-r',
-    '60',
-    '-f',
-    String(pageNumber),
-    '-l',
-    String(pageNumber),
-    '-singlefile',
-    file,
-    outBase,
-  ]);
-  return `${outBase}.png`;
-}
