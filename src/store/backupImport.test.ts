@@ -107,6 +107,8 @@ test('every list is written and reads back as it was exported', async () => {
 
 test('the same payload twice: only the daily factors are written again, in place', async () => {
   await bulkImportData(fullPayload());
+  expect(await bulkImportData(fullPayload())).toEqual({ imported: 2, errors: 10 });
+  // a backup of another phone: other ids for the same dates
   const again = fullPayload();
   again.triggers = again.triggers!.map((row) => ({
     ...row,
