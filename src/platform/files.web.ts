@@ -1,7 +1,8 @@
 // Browser: the app's files live in an in-memory map that is written through to
 // IndexedDB, so reads and writes stay synchronous as on the device. The stored
-// files come back into the map when prepareFileStore() has run (the app awaits it
-// at start); until then only the files written in this page are seen.
+// files of the document directory come back into the map when prepareFileStore()
+// has run (the app awaits it at start); until then only the files written in this
+// page are seen. The cache directory starts empty in each page.
 // "Save to a folder" is a download of the named file, and the document picker is a
 // file input whose chosen file is copied into the cache directory.
 import { base64ToBytes, bytesToBase64, checkPlainFileName } from './filesPaths';
@@ -63,8 +64,14 @@ export async function prepareFileStore(): Promise<void> {
     };
     cursor.onerror = () => resolve(entries);
   });
-  // A file written in this page before the store was read is newer than the stored one.
   for (const [location, bytes] of stored) {
+    // Temporary files of an earlier page (closed before their delete ran) are
+    // cleared, as the system clears a cache directory; they would pile up otherwise.
+    if (location.startsWith(CACHE_DIRECTORY)) {
+      if (!files.has(location)) persist(location, null);
+      continue;
+    }
+    // A file written in this page before the store was read is newer than the stored one.
     if (!files.has(location)) files.set(location, bytes);
   }
 }
