@@ -10,11 +10,28 @@ import type { SqlDatabase, SqlValue } from './sqliteTypes';
 
 export type { RunResult, SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
 
+const STATEMENT_CACHE_SIZE = 500;
+
 export async function openDatabase(name: string): Promise<SqlDatabase> {
   const dir = dataDirectory();
   fs.mkdirSync(dir, { recursive: true });
   const db = new Database(path.join(dir, name));
   const params = (values?: readonly SqlValue[]) => (values ?? []) as SqlValue[];
+
+  // Preparing is most of the cost of a small statement; the store repeats the same
+  // few hundred texts, so keep their prepared forms (oldest dropped past the limit).
+  const prepared = new Map<string, Database.Statement>();
+  const prepare = (sql: string): Database.Statement => {
+    let statement = prepared.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      if (prepared.size >= STATEMENT_CACHE_SIZE) {
+        prepared.delete(prepared.keys().next().value as string);
+      }
+      prepared.set(sql, statement);
+    }
+    return statement;
+  };
 
   const execAsync = async (sql: string) => {
     db.exec(sql);
@@ -22,15 +39,15 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
   return {
     execAsync,
     async runAsync(sql, values) {
-      const result = db.prepare(sql).run(...params(values));
+      const result = prepare(sql).run(...params(values));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     async getFirstAsync<T>(sql: string, values?: readonly SqlValue[]) {
-      const row = db.prepare(sql).get(...params(values));
+      const row = prepare(sql).get(...params(values));
       return (row ?? null) as T | null;
     },
     async getAllAsync<T>(sql: string, values?: readonly SqlValue[]) {
-      return db.prepare(sql).all(...params(values)) as T[];
+      return prepare(sql).all(...params(values)) as T[];
     },
     withTransactionAsync: makeTransactionRunner({ execAsync }),
     async getUserVersion() {
