@@ -1,0 +1,2 @@
+// Node: no home screen; the requests are recorded.
+export * from './widgetsRecorder';

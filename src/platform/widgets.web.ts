@@ -1,0 +1,2 @@
+// The browser: no home screen; the requests are recorded.
+export * from './widgetsRecorder';
