@@ -1,4 +1,5 @@
 export { useConditions } from './useConditions';
 export { useDayData, type DayData } from './useDayData';
+export { useDayScores } from './useDayScores';
 export { useInsights } from './useInsights';
 export type { LoadState } from './useLoadState';

@@ -10,6 +10,7 @@ import {
 } from '../../store';
 import { useConditions } from './useConditions';
 import { useDayData } from './useDayData';
+import { useDayScores } from './useDayScores';
 import { useInsights } from './useInsights';
 
 const createdAt = '2026-05-01T08:00:00.000Z';
@@ -97,4 +98,16 @@ test('insights of one condition, or of all without an id', async () => {
   const all = renderHook(() => useInsights()).result;
   await waitFor(() => expect(one.current.insights.map((i) => i.id)).toEqual(['i2']));
   await waitFor(() => expect(all.current.insights).toHaveLength(2));
+});
+
+test('day scores of a range, reloaded when the range changes', async () => {
+  const { result, rerender } = renderHook(
+    ({ start, end }: { start: string; end: string }) => useDayScores(start, end),
+    { initialProps: { start: '2026-05-01', end: '2026-05-31' } },
+  );
+  await waitFor(() =>
+    expect(result.current.scores.map((s) => s.date)).toEqual(['2026-05-03', '2026-05-04']),
+  );
+  rerender({ start: '2026-06-01', end: '2026-06-30' });
+  await waitFor(() => expect(result.current.scores).toEqual([]));
 });
