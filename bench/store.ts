@@ -215,12 +215,17 @@ async function main() {
     const statement = raw.prepare(read.sql);
     await read.repository();
     statement.all(...read.params);
-    const t0 = performance.now();
-    for (let i = 0; i < ROUNDS; i += 1) await read.repository();
-    const repositoryMs = performance.now() - t0;
-    const t1 = performance.now();
-    for (let i = 0; i < ROUNDS; i += 1) raw.prepare(read.sql).all(...read.params);
-    const rawMs = performance.now() - t1;
+    // Rounds alternate between the two, so a slower stretch of the machine hits both.
+    let repositoryMs = 0;
+    let rawMs = 0;
+    for (let i = 0; i < ROUNDS; i += 1) {
+      const t0 = performance.now();
+      await read.repository();
+      const t1 = performance.now();
+      statement.all(...read.params);
+      rawMs += performance.now() - t1;
+      repositoryMs += t1 - t0;
+    }
     repositoryTotal += repositoryMs;
     rawTotal += rawMs;
     console.log(
