@@ -1,5 +1,12 @@
 import { makeFactors, makeFood } from './__fixtures__/adviceRecords';
-import { buildFactorMap, getCheckInKeys, parseFactorKey, prepareFactorSources } from './factorKeys';
+import {
+  buildFactorMap,
+  createPhaseLookup,
+  getCheckInKeys,
+  parseFactorKey,
+  prepareFactorSources,
+} from './factorKeys';
+import { getCyclePhaseForDate, getDateOffset } from '../store/dateHelpers';
 import type { CycleEntry, DailyFactors } from '../store/types';
 
 const keysOf = (fields: Partial<DailyFactors>) =>
@@ -93,5 +100,44 @@ describe('parseFactorKey', () => {
     ['medication:Vitamin D: 1000 IU', 'medication', 'Vitamin D: 1000 IU'],
   ])('%s → %s / %s', (key, category, name) => {
     expect(parseFactorKey(key)).toEqual({ category, name });
+  });
+});
+
+describe('createPhaseLookup', () => {
+  test('gives the phase of getCyclePhaseForDate on every date of irregular cycles', () => {
+    const entries: CycleEntry[] = [];
+    const add = (date: string, isPeriodStart: boolean, isPeriodEnd: boolean) =>
+      entries.push({
+        id: date,
+        date,
+        isPeriodStart,
+        isPeriodEnd,
+        flowIntensity: 'light',
+        bbt: null,
+        opkResult: null,
+        cervicalMucus: null,
+        isOvulation: false,
+        createdAt: `${date}T08:00:00.000Z`,
+      });
+    // Gaps of 21, 50 (refused), 30, 15 (refused) and 44 days; ends 5, 16 (ignored), 3 days in.
+    const starts = [
+      '2024-01-10',
+      '2024-01-31',
+      '2024-03-21',
+      '2024-04-20',
+      '2024-05-05',
+      '2024-06-18',
+    ];
+    starts.forEach((date) => add(date, true, false));
+    add('2024-01-14', false, true);
+    add('2024-02-15', false, true);
+    add('2024-04-22', false, true);
+    add('2024-03-25', false, false);
+    const lookup = createPhaseLookup(entries);
+    for (let n = -5; n < 260; n += 1) {
+      const date = getDateOffset('2024-01-10', n);
+      expect([date, lookup(date)]).toEqual([date, getCyclePhaseForDate(date, entries)]);
+    }
+    expect(createPhaseLookup([])('2024-01-10')).toBeNull();
   });
 });

@@ -1,20 +1,101 @@
 // Factor keys: "category:name" texts that mark one logged factor of a symptom day.
 // The food, check-in and cycle records are indexed once into `FactorSources`, so
 // several conditions (and both the probability and the pair engines) share them.
-import { capitalize, getDateOffset } from '../store/dateHelpers';
-import { computePhaseForDate, type CyclePhase } from '../store/cyclePhase';
+import { capitalize } from '../store/dateHelpers';
+import {
+  assignPhase,
+  DEFAULT_CYCLE_LENGTH,
+  DEFAULT_PERIOD_LENGTH,
+  MAX_ATTRIBUTION_DAYS,
+  type CycleLengths,
+  type CyclePhase,
+} from '../store/cyclePhase';
 import { normalizeFoodItem } from '../store/foodHelpers';
 import type { CycleEntry, DailyFactors, FoodEntry } from '../store/types';
 
 export interface FactorSources {
-  /** Food keys of each date, in the order the entries and items were given. */
-  foodKeysByDate: ReadonlyMap<string, readonly string[]>;
+  /** Food keys of each calendar day number, in the order the entries and items were given. */
+  foodKeysByDay: ReadonlyMap<number, readonly string[]>;
   /** The check-in of each date (the first given when a date has several). */
   checkInByDate: ReadonlyMap<string, DailyFactors>;
-  /** The cycle phase of a date, or null; remembered per date. */
+  /** The cycle phase of a date, or null. */
   getPhase(date: string): CyclePhase | null;
-  /** `getDateOffset`, remembered per date and offset. */
-  offsetDate(date: string, days: number): string;
+  /** Keys already built, by date and look-back; a date's keys are the same for every condition. */
+  dayKeys: Map<string, string[]>;
+}
+
+/**
+ * A "yyyy-MM-dd" date as a count of calendar days. Calendar days are counted on the
+ * proleptic calendar itself, so no clock change can shift them; n days before a date
+ * is simply its number minus n.
+ */
+export function toDayNumber(date: string): number {
+  const year = Number(date.slice(0, 4));
+  const month = Number(date.slice(5, 7));
+  const day = Number(date.slice(8, 10));
+  return Math.round(Date.UTC(year, month - 1, day) / 86_400_000);
+}
+
+/** First index of the sorted dates that is after `date` (or on it, when `orEqual` is false). */
+function searchDates(sorted: readonly string[], date: string, orEqual: boolean): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (sorted[middle] < date || (orEqual && sorted[middle] === date)) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The phase rule of getCyclePhaseForDate, for many dates at once. A date's phase
+ * depends only on the newest period start on or before it (its cycle day), the start
+ * before that (the cycle length) and the first end on or after the newest start (the
+ * period length). Those lengths are worked out once per cycle and the day counts use
+ * calendar day numbers, so each date costs a binary search instead of the phase
+ * model's date parsing; the phase word itself still comes from assignPhase.
+ */
+export function createPhaseLookup(
+  cycleEntries: readonly CycleEntry[],
+): (date: string) => CyclePhase | null {
+  if (cycleEntries.length === 0) return () => null;
+  const starts = cycleEntries
+    .filter((entry) => entry.isPeriodStart)
+    .map((entry) => entry.date)
+    .sort();
+  const ends = cycleEntries
+    .filter((entry) => entry.isPeriodEnd)
+    .map((entry) => entry.date)
+    .sort();
+  const startDays = starts.map(toDayNumber);
+  const lengths = new Map<number, CycleLengths>();
+  const lengthsOfCycle = (k: number): CycleLengths => {
+    let cycle = lengths.get(k);
+    if (!cycle) {
+      let cycleLength = DEFAULT_CYCLE_LENGTH;
+      if (k > 0) {
+        const gap = startDays[k] - startDays[k - 1];
+        if (gap > 15 && gap < 45) cycleLength = gap;
+      }
+      let periodLength = DEFAULT_PERIOD_LENGTH;
+      const firstEnd = searchDates(ends, starts[k], false);
+      if (firstEnd < ends.length) {
+        const length = toDayNumber(ends[firstEnd]) - startDays[k] + 1;
+        if (length <= 14) periodLength = length;
+      }
+      cycle = { cycleLength, periodLength };
+      lengths.set(k, cycle);
+    }
+    return cycle;
+  };
+  return (date) => {
+    const k = searchDates(starts, date, true) - 1;
+    if (k < 0) return null;
+    const cycleDay = toDayNumber(date) - startDays[k] + 1;
+    if (cycleDay > MAX_ATTRIBUTION_DAYS) return null;
+    return assignPhase(cycleDay, lengthsOfCycle(k));
+  };
 }
 
 export function prepareFactorSources(
@@ -22,54 +103,34 @@ export function prepareFactorSources(
   dailyFactors: readonly DailyFactors[],
   cycleEntries: readonly CycleEntry[],
 ): FactorSources {
-  const foodSets = new Map<string, Set<string>>();
+  const foodSets = new Map<number, Set<string>>();
+  const normalized = new Map<string, string>();
   for (const entry of foods) {
-    let keys = foodSets.get(entry.date);
+    const dayNumber = toDayNumber(entry.date);
+    let keys = foodSets.get(dayNumber);
     if (!keys) {
       keys = new Set();
-      foodSets.set(entry.date, keys);
+      foodSets.set(dayNumber, keys);
     }
     for (const item of entry.foods) {
       if (item === '') continue;
-      keys.add(`food:${normalizeFoodItem(item).toLowerCase()}`);
+      let key = normalized.get(item);
+      if (key === undefined) {
+        key = `food:${normalizeFoodItem(item).toLowerCase()}`;
+        normalized.set(item, key);
+      }
+      keys.add(key);
     }
   }
-  const foodKeysByDate = new Map<string, readonly string[]>();
-  for (const [date, keys] of foodSets) foodKeysByDate.set(date, [...keys]);
+  const foodKeysByDay = new Map<number, readonly string[]>();
+  for (const [dayNumber, keys] of foodSets) foodKeysByDay.set(dayNumber, [...keys]);
 
   const checkInByDate = new Map<string, DailyFactors>();
   for (const row of dailyFactors)
     if (!checkInByDate.has(row.date)) checkInByDate.set(row.date, row);
 
-  // The same rule as getCyclePhaseForDate, with the starts and ends gathered once
-  // instead of once per date.
-  const periodStarts = cycleEntries
-    .filter((entry) => entry.isPeriodStart)
-    .map((entry) => entry.date);
-  const periodEnds = cycleEntries.filter((entry) => entry.isPeriodEnd).map((entry) => entry.date);
-  const phases = new Map<string, CyclePhase | null>();
-  const getPhase = (date: string): CyclePhase | null => {
-    if (cycleEntries.length === 0) return null;
-    let phase = phases.get(date);
-    if (phase === undefined) {
-      phase = computePhaseForDate(date, { periodStarts, periodEnds }).phase;
-      phases.set(date, phase);
-    }
-    return phase;
-  };
-
-  const offsets = new Map<string, string>();
-  const offsetDate = (date: string, days: number): string => {
-    const memoKey = `${date}|${days}`;
-    let result = offsets.get(memoKey);
-    if (result === undefined) {
-      result = getDateOffset(date, days);
-      offsets.set(memoKey, result);
-    }
-    return result;
-  };
-
-  return { foodKeysByDate, checkInByDate, getPhase, offsetDate };
+  const getPhase = createPhaseLookup(cycleEntries);
+  return { foodKeysByDay, checkInByDate, getPhase, dayKeys: new Map() };
 }
 
 /** The check-in keys of one daily factors record, in table order. */
@@ -117,6 +178,21 @@ export function getCycleKey(phase: CyclePhase): string {
   return `cycle:${phase.charAt(0).toUpperCase()}${phase.slice(1)} phase`;
 }
 
+/** The keys of one date: its foods and those of `delayedDays` days before, its check-in, its cycle phase. */
+function buildDayKeys(date: string, sources: FactorSources, delayedDays: number): string[] {
+  const keys = new Set<string>();
+  const dayNumber = toDayNumber(date);
+  for (let back = 0; back <= delayedDays; back += 1) {
+    const foodKeys = sources.foodKeysByDay.get(dayNumber - back);
+    if (foodKeys) for (const key of foodKeys) keys.add(key);
+  }
+  const checkIn = sources.checkInByDate.get(date);
+  if (checkIn) for (const key of getCheckInKeys(checkIn)) keys.add(key);
+  const phase = sources.getPhase(date);
+  if (phase) keys.add(getCycleKey(phase));
+  return [...keys];
+}
+
 /**
  * The factor keys of every symptom date: the foods of that date and of the
  * `delayedDays` dates before it, then the date's check-in keys, then its cycle key;
@@ -129,17 +205,13 @@ export function buildFactorMap(
 ): Map<string, string[]> {
   const factorMap = new Map<string, string[]>();
   for (const date of symptomDates) {
-    const keys = new Set<string>();
-    for (let back = 0; back <= delayedDays; back += 1) {
-      const foodDate = back === 0 ? date : sources.offsetDate(date, -back);
-      const foodKeys = sources.foodKeysByDate.get(foodDate);
-      if (foodKeys) for (const key of foodKeys) keys.add(key);
+    const memoKey = `${date}|${delayedDays}`;
+    let keys = sources.dayKeys.get(memoKey);
+    if (!keys) {
+      keys = buildDayKeys(date, sources, delayedDays);
+      sources.dayKeys.set(memoKey, keys);
     }
-    const checkIn = sources.checkInByDate.get(date);
-    if (checkIn) for (const key of getCheckInKeys(checkIn)) keys.add(key);
-    const phase = sources.getPhase(date);
-    if (phase) keys.add(getCycleKey(phase));
-    factorMap.set(date, [...keys]);
+    factorMap.set(date, keys);
   }
   return factorMap;
 }

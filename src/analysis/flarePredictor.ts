@@ -82,28 +82,34 @@ export function train(
   labels: readonly number[],
   iterations: number,
 ): number[] {
-  const width = rows[0].length + 1;
-  const weights = new Array<number>(width).fill(0);
-  const gradient = new Array<number>(width);
+  const features = rows[0].length;
+  const width = features + 1;
   const n = rows.length;
+  // One flat matrix: the passes run over every training day, so memory order matters.
+  const matrix = new Float64Array(n * features);
+  rows.forEach((row, i) => matrix.set(row, i * features));
+  const weights = new Float64Array(width);
+  const gradient = new Float64Array(width);
   for (let pass = 0; pass < iterations; pass += 1) {
     gradient.fill(0);
     for (let i = 0; i < n; i += 1) {
-      const x = rows[i];
-      const error = sigmoid(dot(weights, x)) - labels[i];
-      for (let j = 0; j < x.length; j += 1) gradient[j] += error * x[j];
-      gradient[width - 1] += error;
+      const offset = i * features;
+      let z = weights[features];
+      for (let j = 0; j < features; j += 1) z += weights[j] * matrix[offset + j];
+      const error = sigmoid(z) - labels[i];
+      for (let j = 0; j < features; j += 1) gradient[j] += error * matrix[offset + j];
+      gradient[features] += error;
     }
     let length = 0;
     for (let j = 0; j < width; j += 1) {
       gradient[j] /= n;
-      if (j < width - 1) gradient[j] += L2_STRENGTH * weights[j];
+      if (j < features) gradient[j] += L2_STRENGTH * weights[j];
       length += gradient[j] * gradient[j];
     }
     if (Math.sqrt(length) < GRADIENT_TOLERANCE) break;
     for (let j = 0; j < width; j += 1) weights[j] -= LEARNING_RATE * gradient[j];
   }
-  return weights;
+  return Array.from(weights);
 }
 
 export function isConstantColumn(rows: readonly number[][], column: number): boolean {
