@@ -10,7 +10,7 @@ import {
   buildMedicationLines,
   buildReportTitle,
   checkReportRange,
-  computeReportFigures,
+  computeReportMetrics,
   getReportLabel,
   isMultiConditionReport,
   mergeInsights,
@@ -41,7 +41,7 @@ describe('headline figures', () => {
       makeSymptom({ date: dates[0], severity: 5 }),
       makeSymptom({ date: '2025-03-20', severity: 0 }),
     ];
-    expect(computeReportFigures(symptoms, '2025-03-01', '2025-03-30')).toEqual({
+    expect(computeReportMetrics(symptoms, '2025-03-01', '2025-03-30')).toEqual({
       entries: 9,
       daysWithSymptoms: 7,
       totalDays: 30,
@@ -53,7 +53,7 @@ describe('headline figures', () => {
 
   test('entries of severity 0 only', () => {
     const symptoms = [0, 0].map((severity) => makeSymptom({ date: '2025-03-02', severity }));
-    expect(computeReportFigures(symptoms, '2025-03-01', '2025-03-10')).toMatchObject({
+    expect(computeReportMetrics(symptoms, '2025-03-01', '2025-03-10')).toMatchObject({
       daysWithSymptoms: 0,
       avgSeverity: '0.0',
       maxSeverity: 0,
@@ -62,18 +62,18 @@ describe('headline figures', () => {
   });
 
   test('no entries read N/A; an exact half rounds upward', () => {
-    expect(computeReportFigures([], '2025-03-01', '2025-03-01')).toMatchObject({
+    expect(computeReportMetrics([], '2025-03-01', '2025-03-01')).toMatchObject({
       entries: 0,
       avgSeverity: 'N/A',
       totalDays: 1,
       maxSeverity: 0,
     });
     const quarter = [2, 2, 2, 3].map((severity) => makeSymptom({ date: '2025-03-01', severity }));
-    expect(computeReportFigures(quarter, '2025-03-01', '2025-03-01').avgSeverity).toBe('2.3');
+    expect(computeReportMetrics(quarter, '2025-03-01', '2025-03-01').avgSeverity).toBe('2.3');
   });
 
   test('a start after the end gives no days and a symptom-free share of 0', () => {
-    expect(computeReportFigures([], '2025-03-10', '2025-03-01')).toMatchObject({
+    expect(computeReportMetrics([], '2025-03-10', '2025-03-01')).toMatchObject({
       totalDays: -8,
       symptomFreePct: 0,
     });

@@ -3,6 +3,7 @@
 // lines, and the merge and split of stored and generated insights.
 import { differenceInCalendarDays, format, isValid, parseISO } from 'date-fns';
 
+import type { PatternInsight } from '../analysis/patternInsights';
 import { roundHalfUp } from '../analysis/roundHalfUp';
 import type {
   BristolEntry,
@@ -11,20 +12,10 @@ import type {
   MedicationReminder,
   SymptomEntry,
 } from '../store/types';
+import type { ReportMetrics } from './reportFrame';
 
 /** An insight as the report draws it: generated ones may carry the in-memory flags. */
-export type ReportInsight = Insight & { isProtective?: boolean; isInsufficient?: boolean };
-
-/** The headline figures of the metric tiles. */
-export interface ReportFigures {
-  entries: number;
-  daysWithSymptoms: number;
-  totalDays: number;
-  /** Mean severity of all entries with one decimal, or "N/A" without entries. */
-  avgSeverity: string;
-  symptomFreePct: number;
-  maxSeverity: number;
-}
+export type ReportInsight = PatternInsight;
 
 export const ALL_CONDITIONS_LABEL = 'All Conditions';
 export const UNKNOWN_CONDITION_LABEL = 'Unknown';
@@ -72,11 +63,11 @@ export function computeSymptomFreePct(rangeDays: number, symptomDays: number): n
   return roundHalfUp(((rangeDays - symptomDays) / rangeDays) * 100);
 }
 
-export function computeReportFigures(
+export function computeReportMetrics(
   symptoms: readonly SymptomEntry[],
   startDate: string,
   endDate: string,
-): ReportFigures {
+): ReportMetrics {
   const totalDays = countRangeDays(startDate, endDate);
   const daysWithSymptoms = countSymptomDays(symptoms);
   let maxSeverity = 0;
