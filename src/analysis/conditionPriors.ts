@@ -35,11 +35,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.75,
     evidenceQuality: 'strong',
     description:
-      'A diet low in FODMAPs (fermentable sugars found in foods such as wheat, onion, garlic, beans and some fruits) eases symptoms in about 3 out of 4 people with IBS.',
+      'Monash University, which developed the low FODMAP diet, reports that it eases symptoms in about 3 out of 4 people with IBS. FODMAPs are fermentable sugars found in foods such as wheat, onion, garlic, beans, milk and some fruits.',
     trackingPrompt:
       'Log what you eat at each meal, including onion, garlic, wheat and beans, so high-FODMAP days can be compared with your symptoms.',
-    sourceName: 'Monash University FODMAP',
-    sourceUrl: 'https://www.monashfodmap.com/about-fodmap-and-ibs/',
+    sourceName: 'Monash University',
+    sourceUrl: 'https://www.monashfodmap.com/',
   },
   {
     id: 'ibs-dairy',
@@ -49,7 +49,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.49,
     evidenceQuality: 'strong',
     description:
-      'In a Swedish study of 197 people with IBS, 49% named dairy products as a food that brings on their symptoms, the most often named food.',
+      'In a Swedish study of people with IBS, 49% named dairy products as a food that brings on their gut symptoms.',
     trackingPrompt:
       'Log milk, cheese, yoghurt and ice cream when you have them, to see whether symptoms follow within a day or two.',
     sourceName: 'American Journal of Gastroenterology (2013)',
@@ -63,7 +63,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.5,
     evidenceQuality: 'strong',
     description:
-      'Stress and anxiety are among the most common triggers of IBS flare-ups, through the nerve links between the brain and the gut.',
+      'IBS has been linked to stress, and finding ways to relax is one of the things that can help with its symptoms.',
     trackingPrompt:
       'Rate your stress level in the daily check-in, on calm days as well as hard ones.',
     sourceName: 'NHS',
@@ -77,12 +77,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.5,
     evidenceQuality: 'moderate',
     description:
-      'Fatty and fried foods are among the foods people with IBS most often link to their symptoms; fat slows the gut and can strengthen its contractions.',
+      'People with IBS are advised not to eat lots of fatty foods, as they can make symptoms worse.',
     trackingPrompt:
-      'Log fried, greasy or rich meals, and note how your gut feels the following day.',
+      'Log fried, greasy or rich meals, and note how your gut feels afterwards and the next day.',
     sourceName: 'NHS',
-    sourceUrl:
-      'https://www.nhs.uk/conditions/irritable-bowel-syndrome-ibs/diet-lifestyle-and-medicines/',
+    sourceUrl: 'https://www.nhs.uk/conditions/irritable-bowel-syndrome-ibs/',
   },
   {
     id: 'ibs-gluten',
@@ -92,11 +91,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.3,
     evidenceQuality: 'moderate',
     description:
-      'Some people with IBS feel better eating less wheat; wheat is rich in fructans, a FODMAP, as well as gluten, so coeliac disease should be ruled out by a test before cutting gluten.',
+      'Some people with IBS feel better when they cut down on wheat. This may be due to the FODMAPs that wheat contains rather than to gluten itself.',
     trackingPrompt:
-      'Log bread, pasta and other wheat foods so wheat days can be compared with wheat-free days.',
-    sourceName: 'Monash University FODMAP',
-    sourceUrl: 'https://www.monashfodmap.com/about-fodmap-and-ibs/',
+      'Log bread, pasta and other wheat foods, so days with wheat can be compared with days without it.',
+    sourceName: 'Nutrients (2021)',
+    sourceUrl: 'https://pmc.ncbi.nlm.nih.gov/articles/PMC7915127/',
   },
   {
     id: 'ibs-spicy',
@@ -106,11 +105,10 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.39,
     evidenceQuality: 'moderate',
     description:
-      'Spicy food is one of the foods that people with IBS often report as a trigger; chilli can heighten gut pain in sensitive people.',
+      'Spicy food is one of the foods people with IBS are advised not to eat much of, as it can make symptoms worse.',
     trackingPrompt: 'Log chilli, curry and other hot dishes when you have them.',
     sourceName: 'NHS',
-    sourceUrl:
-      'https://www.nhs.uk/conditions/irritable-bowel-syndrome-ibs/diet-lifestyle-and-medicines/',
+    sourceUrl: 'https://www.nhs.uk/conditions/irritable-bowel-syndrome-ibs/',
   },
   {
     id: 'ibs-caffeine',
@@ -120,12 +118,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.33,
     evidenceQuality: 'moderate',
     description:
-      'Coffee stimulates the bowel, and people with IBS are advised to keep to no more than 3 cups of tea or coffee a day.',
+      'People with IBS are advised to drink no more than 3 cups of tea or coffee a day, as caffeine can make symptoms worse.',
     trackingPrompt:
-      'Log each coffee, tea, cola or energy drink to see whether heavier caffeine days come before worse symptoms.',
+      'Log each coffee, tea, cola or energy drink, to see whether heavier caffeine days come before worse symptoms.',
     sourceName: 'NHS',
-    sourceUrl:
-      'https://www.nhs.uk/conditions/irritable-bowel-syndrome-ibs/diet-lifestyle-and-medicines/',
+    sourceUrl: 'https://www.nhs.uk/conditions/irritable-bowel-syndrome-ibs/',
   },
   {
     id: 'ibs-poor-sleep',
@@ -135,7 +132,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.376,
     evidenceQuality: 'strong',
     description:
-      'A review of 36 studies with 63,620 participants found sleep disorders in 37.6% of people with IBS, about 2.6 times the odds of people without IBS.',
+      'A review of 36 studies with 63,620 participants found sleep disorders in 37.6% of people with IBS, with about 2.6 times the odds of people without IBS.',
     trackingPrompt: 'Rate your sleep quality each morning in the daily check-in.',
     sourceName: 'Saudi Journal of Gastroenterology (2018)',
     sourceUrl: 'https://pubmed.ncbi.nlm.nih.gov/29652034/',
@@ -149,11 +146,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.7,
     evidenceQuality: 'strong',
     description:
-      'Stress is the most often reported migraine trigger: in a study of 1,207 people with migraine, 79.7% of those who reported triggers named it.',
+      'Stress is the most often reported headache trigger: a review of 85 studies with 27,122 people with migraine or tension-type headache found that 58% named it.',
     trackingPrompt:
       'Rate your stress every day, and watch the days after a stressful period too: attacks can come as stress lets up.',
-    sourceName: 'Cephalalgia (2007)',
-    sourceUrl: 'https://pubmed.ncbi.nlm.nih.gov/17403039/',
+    sourceName: 'Cephalalgia (2018)',
+    sourceUrl: 'https://pubmed.ncbi.nlm.nih.gov/28825314/',
   },
   {
     id: 'migraine-sleep',
@@ -163,11 +160,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.5,
     evidenceQuality: 'strong',
     description:
-      'In a study of 1,207 people with migraine, 49.8% of those who reported triggers named disturbed sleep, and 32% named sleeping late.',
+      'In a study of 1,207 people with migraine, disturbed sleep was reported as a trigger at 49.8%, and sleeping late at 32%.',
     trackingPrompt:
       'Log your sleep hours and quality every morning, including lie-ins at weekends.',
     sourceName: 'Cephalalgia (2007)',
-    sourceUrl: 'https://pubmed.ncbi.nlm.nih.gov/17403039/',
+    sourceUrl: 'https://doi.org/10.1111/j.1468-2982.2007.01303.x',
   },
   {
     id: 'migraine-skipped-meals',
@@ -177,10 +174,10 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.44,
     evidenceQuality: 'strong',
     description:
-      'Missing or delaying meals is one of the most common migraine triggers; regular meals are a standard part of migraine self-care.',
+      'Fasting, such as a missed or delayed meal, is one of the migraine triggers that clinical studies have confirmed.',
     trackingPrompt: 'Log every meal and snack with its time, so long gaps without food show up.',
-    sourceName: 'NHS',
-    sourceUrl: 'https://www.nhs.uk/conditions/migraine/causes/',
+    sourceName: 'Current Pain and Headache Reports (2018)',
+    sourceUrl: 'https://doi.org/10.1007/s11916-018-0734-0',
   },
   {
     id: 'migraine-weather',
@@ -190,11 +187,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.35,
     evidenceQuality: 'moderate',
     description:
-      'Many people with migraine report changes in the weather as a trigger, and some studies link attacks to falling barometric pressure.',
+      'Changes in the weather are among the most often reported migraine triggers, and clinical studies suggest that low barometric pressure is most likely one.',
     trackingPrompt:
-      'Record the weather in your daily check-in, or let the app detect it, so pressure changes can be compared with attacks.',
-    sourceName: 'The Migraine Trust',
-    sourceUrl: 'https://migrainetrust.org/understand-migraine/common-triggers/',
+      'Record the weather in your daily check-in, so pressure changes can be compared with your attacks.',
+    sourceName: 'Current Pain and Headache Reports (2018)',
+    sourceUrl: 'https://doi.org/10.1007/s11916-018-0734-0',
   },
   {
     id: 'migraine-alcohol',
@@ -204,10 +201,10 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.33,
     evidenceQuality: 'strong',
     description:
-      'In a study of 1,207 people with migraine, 37.8% of those who reported triggers named alcohol; red wine is the drink most often blamed.',
+      'In a study of 1,207 people with migraine, alcohol was reported as a trigger at 37.8%.',
     trackingPrompt: 'Log each alcoholic drink, with its kind, on the day you have it.',
     sourceName: 'Cephalalgia (2007)',
-    sourceUrl: 'https://pubmed.ncbi.nlm.nih.gov/17403039/',
+    sourceUrl: 'https://doi.org/10.1111/j.1468-2982.2007.01303.x',
   },
   {
     id: 'migraine-bright-lights',
@@ -217,11 +214,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.38,
     evidenceQuality: 'moderate',
     description:
-      'In a study of 1,207 people with migraine, 38.1% of those who reported triggers named lights, such as glare, flicker or bright screens.',
+      'In a study of 1,207 people with migraine, lights such as glare or flicker were reported as a trigger at 38.1%.',
     trackingPrompt:
       'Note long screen sessions, glare or flickering light in the notes of your check-in.',
     sourceName: 'Cephalalgia (2007)',
-    sourceUrl: 'https://pubmed.ncbi.nlm.nih.gov/17403039/',
+    sourceUrl: 'https://doi.org/10.1111/j.1468-2982.2007.01303.x',
   },
   {
     id: 'migraine-caffeine-withdrawal',
@@ -231,11 +228,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.18,
     evidenceQuality: 'moderate',
     description:
-      'Cutting down suddenly on caffeine can bring on headaches and migraine in regular coffee or tea drinkers, so changes are best made gradually.',
+      'In a 90-day diary study of 178 people with episodic migraine, a drop in caffeine intake went with a higher risk of a migraine the next day.',
     trackingPrompt:
       'Log your coffee and tea every day, so days with much less caffeine than usual stand out.',
-    sourceName: 'NHS',
-    sourceUrl: 'https://www.nhs.uk/conditions/migraine/causes/',
+    sourceName: 'Headache (2020)',
+    sourceUrl: 'https://pmc.ncbi.nlm.nih.gov/articles/PMC9645460/',
   },
   {
     id: 'migraine-chocolate',
@@ -244,12 +241,13 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     category: 'food',
     populationPrevalence: 0.12,
     evidenceQuality: 'weak',
-    description: 'A minority of people with migraine name chocolate as a trigger.',
+    description:
+      'Some people with migraine name chocolate as a trigger, but a study found that reported food triggers often matched food cravings early in an attack.',
     caveat:
       'A craving for sweet food can be an early sign of an attack that has already begun, so chocolate may be blamed for attacks it did not cause.',
     trackingPrompt: 'Log chocolate when you have it, and note whether you were craving it.',
-    sourceName: 'The Migraine Trust',
-    sourceUrl: 'https://migrainetrust.org/understand-migraine/common-triggers/',
+    sourceName: 'Journal of Neurology (2021)',
+    sourceUrl: 'https://pmc.ncbi.nlm.nih.gov/articles/PMC8068686/',
   },
   // Eczema
   {
@@ -260,9 +258,9 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.49,
     evidenceQuality: 'strong',
     description:
-      'Stress is a well-known trigger of eczema flare-ups, and the itch of a flare can in turn add to stress.',
+      'Some people with eczema find that their symptoms get worse when they are stressed.',
     trackingPrompt:
-      'Rate your stress in the daily check-in, to see whether flares follow stressful days.',
+      'Rate your stress in the daily check-in, to see whether flare-ups follow stressful days.',
     sourceName: 'NHS',
     sourceUrl: 'https://www.nhs.uk/conditions/atopic-eczema/causes/',
   },
@@ -273,8 +271,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     category: 'lifestyle',
     populationPrevalence: 0.33,
     evidenceQuality: 'strong',
-    description:
-      'House dust mites are one of the common allergens that can set off eczema flare-ups.',
+    description: 'House dust mites are one of the allergens that commonly trigger eczema symptoms.',
     trackingPrompt:
       'Note days of dusting, vacuuming, new bedding or staying away from home in your check-in notes.',
     sourceName: 'NHS',
@@ -288,7 +285,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.35,
     evidenceQuality: 'strong',
     description:
-      'Soaps, detergents, shampoos and bubble baths are common irritants that can make eczema worse; soap substitutes are usually advised.',
+      'Soaps and detergents, including shampoo, washing-up liquid and bubble bath, are common irritants that trigger eczema symptoms.',
     trackingPrompt:
       'Note a new soap, shower gel or washing detergent in your check-in on the day you start it.',
     sourceName: 'NHS',
@@ -302,7 +299,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.52,
     evidenceQuality: 'moderate',
     description:
-      'Cold, dry weather dries the skin, and many people find their eczema is worse in winter.',
+      'Cold and dry weather is one of the common triggers of eczema symptoms, and some people find dry or dusty air makes them worse.',
     trackingPrompt:
       'Record the weather in your daily check-in, so cold and dry spells can be compared with your skin.',
     sourceName: 'NHS',
@@ -316,9 +313,9 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.5,
     evidenceQuality: 'moderate',
     description:
-      'Heat and sweating are among the triggers most often reported by people with eczema; in a survey of Welsh schoolchildren with eczema, 39.1% named hot weather and 41.8% sweating from exercise.',
+      'Heat and sweat often make eczema worse: in a survey of Welsh schoolchildren with eczema, 39.1% named hot weather and 41.8% sweating from exercise.',
     trackingPrompt:
-      'Record the weather and your exercise in the daily check-in, to see whether hot or sweaty days come before flares.',
+      'Record the weather and your exercise in the daily check-in, to see whether hot or sweaty days come before flare-ups.',
     sourceName: 'British Journal of Dermatology (2004)',
     sourceUrl: 'https://pubmed.ncbi.nlm.nih.gov/15214903/',
   },
@@ -330,9 +327,9 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.14,
     evidenceQuality: 'moderate',
     description:
-      'Cow’s milk is one of the foods most often behind eczema flares in young children with a food allergy.',
+      'An allergy to cows’ milk is one of the food allergies that can trigger eczema symptoms.',
     caveat:
-      'Food allergy plays a part for a minority, mostly young children; do not cut out milk without advice from a doctor or dietitian.',
+      'Only some people with eczema have a food allergy; do not cut out milk without advice from a doctor or dietitian.',
     trackingPrompt:
       'Log milk, cheese and yoghurt when you have them, and look at your skin over the next two days.',
     sourceName: 'NHS',
@@ -346,7 +343,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.08,
     evidenceQuality: 'moderate',
     description:
-      'Eggs are one of the foods most often behind eczema flares in young children with a food allergy.',
+      'An allergy to eggs is one of the food allergies that can trigger eczema symptoms.',
     trackingPrompt: 'Log eggs and foods made with egg when you have them.',
     sourceName: 'NHS',
     sourceUrl: 'https://www.nhs.uk/conditions/atopic-eczema/causes/',
@@ -358,8 +355,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     category: 'weather',
     populationPrevalence: 0.36,
     evidenceQuality: 'moderate',
-    description:
-      'Pollen is one of the airborne allergens that can make eczema worse, especially in the pollen season.',
+    description: 'Pollen is one of the allergens that can trigger eczema symptoms.',
     trackingPrompt: 'Note high-pollen days and time spent outdoors in your check-in notes.',
     sourceName: 'NHS',
     sourceUrl: 'https://www.nhs.uk/conditions/atopic-eczema/causes/',
@@ -373,11 +369,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.7,
     evidenceQuality: 'strong',
     description:
-      'Most women with PCOS have insulin resistance, and sugary, refined foods raise blood sugar and insulin quickly, which can worsen PCOS symptoms.',
+      'Many women with PCOS have insulin resistance, and the high insulin levels that come with it can make the ovaries produce too much testosterone.',
     trackingPrompt:
       'Log white bread, sweets, sugary drinks and other refined foods with each meal.',
-    sourceName: 'Jean Hailes for Women’s Health',
-    sourceUrl: 'https://www.jeanhailes.org.au/health-a-z/pcos',
+    sourceName: 'NHS',
+    sourceUrl: 'https://www.nhs.uk/conditions/polycystic-ovary-syndrome-pcos/',
   },
   {
     id: 'pcos-low-gi-diet',
@@ -387,11 +383,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.5,
     evidenceQuality: 'moderate',
     description:
-      'Eating mostly low-GI foods, such as wholegrains, legumes and vegetables, helps keep blood sugar and insulin steadier in PCOS.',
+      'A healthy, balanced diet with plenty of fruit and vegetables and whole foods, such as wholemeal bread, wholegrain cereals and brown rice, is recommended for PCOS.',
     trackingPrompt:
-      'Log your meals, so weeks of mostly wholegrain, low-GI eating can be compared with other weeks.',
-    sourceName: 'Jean Hailes for Women’s Health',
-    sourceUrl: 'https://www.jeanhailes.org.au/health-a-z/pcos',
+      'Log your meals, so weeks of mostly wholegrain eating can be compared with other weeks.',
+    sourceName: 'NHS',
+    sourceUrl: 'https://www.nhs.uk/conditions/polycystic-ovary-syndrome-pcos/treatment/',
   },
   {
     id: 'pcos-weight-lifestyle',
@@ -401,7 +397,7 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.5,
     evidenceQuality: 'strong',
     description:
-      'For women with PCOS who are overweight, losing even 5% of body weight can improve symptoms and the regularity of periods.',
+      'For women with PCOS who are overweight, losing just 5% of body weight can lead to a significant improvement in PCOS.',
     trackingPrompt:
       'Keep logging meals, exercise and your cycle, so lifestyle changes can be seen against your symptoms over months.',
     sourceName: 'NHS',
@@ -415,10 +411,10 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.45,
     evidenceQuality: 'strong',
     description:
-      'Regular physical activity improves insulin sensitivity and is recommended for all women with PCOS, whatever their weight.',
+      'The international PCOS guideline recommends healthy eating and regular physical activity for everyone with PCOS, for general health, quality of life and weight.',
     trackingPrompt: 'Log your exercise minutes and type in the daily check-in.',
-    sourceName: 'Jean Hailes for Women’s Health',
-    sourceUrl: 'https://www.jeanhailes.org.au/health-a-z/pcos',
+    sourceName: 'Journal of Clinical Endocrinology & Metabolism (2023)',
+    sourceUrl: 'https://doi.org/10.1210/clinem/dgad463',
   },
   {
     id: 'pcos-sleep',
@@ -428,10 +424,11 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.37,
     evidenceQuality: 'moderate',
     description:
-      'Sleep problems, including obstructive sleep apnoea, are more common in women with PCOS than in other women.',
-    trackingPrompt: 'Rate your sleep quality and hours every morning in the daily check-in.',
-    sourceName: 'Jean Hailes for Women’s Health',
-    sourceUrl: 'https://www.jeanhailes.org.au/health-a-z/pcos',
+      'Obstructive sleep apnoea is one of the conditions linked to PCOS, and people with PCOS should be screened for it regularly.',
+    trackingPrompt:
+      'Rate your sleep quality and hours every morning, and note loud snoring or daytime sleepiness.',
+    sourceName: 'CMAJ (2024)',
+    sourceUrl: 'https://www.cmaj.ca/content/196/3/E85',
   },
   {
     id: 'pcos-inositol',
@@ -441,13 +438,13 @@ export const CONDITION_PRIORS: readonly ConditionPrior[] = [
     populationPrevalence: 0.3,
     evidenceQuality: 'weak',
     description:
-      'Inositol supplements are widely used by women with PCOS to help insulin resistance and ovulation.',
+      'Inositol supplements are widely used by women with PCOS in the hope of improving insulin resistance and ovulation.',
     caveat:
-      'The evidence is limited and still being studied; talk to your doctor before taking inositol alongside other treatment.',
+      'The international PCOS guideline counts inositol as an experimental treatment, because the evidence is still limited; talk to your doctor before taking it.',
     trackingPrompt:
       'If you take inositol, add it to your doses each day, so days on and off it can be compared.',
-    sourceName: 'Jean Hailes for Women’s Health',
-    sourceUrl: 'https://www.jeanhailes.org.au/health-a-z/pcos',
+    sourceName: 'Journal of Clinical Endocrinology & Metabolism (2023)',
+    sourceUrl: 'https://doi.org/10.1210/clinem/dgad463',
   },
 ];
 
