@@ -1,5 +1,9 @@
+// Entry: sets up crash reporting, then registers the root (wrapped by the crash reporter).
 import { registerRootComponent } from 'expo';
 
-import TemporaryRoot from './src/app/TemporaryRoot';
+import { initCrashReporting } from './src/app/crashReporting';
+import App from './src/app/Root';
+import { wrapRootComponent } from './src/platform/crashReporting';
 
-registerRootComponent(TemporaryRoot);
+initCrashReporting();
+registerRootComponent(wrapRootComponent(App));

@@ -6,13 +6,16 @@ import type { ComponentType } from 'react';
 
 import type { CrashClientOptions, CrashContext, CrashEvent } from './crashReportingTypes';
 
+// The endpoint key is a build setting; without it the client stays off.
+const CRASH_REPORTING_DSN = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ?? '';
+
 let started = false;
 
 export function initCrashClient(options: CrashClientOptions): boolean {
   if (started) return true;
-  if (!options.dsn) return false;
+  if (!CRASH_REPORTING_DSN) return false;
   Sentry.init({
-    dsn: options.dsn,
+    dsn: CRASH_REPORTING_DSN,
     environment: options.environment,
     tracesSampler: () => options.tracesSampler(),
     beforeSend: (event) =>

@@ -30,8 +30,6 @@ export interface CrashEvent {
 }
 
 export interface CrashClientOptions {
-  /** The service's endpoint key; the client stays off without one. */
-  dsn: string;
   environment: string;
   tracesSampler: () => number;
   beforeSend: (event: CrashEvent) => CrashEvent | null;

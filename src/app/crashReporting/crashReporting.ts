@@ -15,9 +15,6 @@ const TRACE_SAMPLE_RATE = 0.2;
 /** Held events beyond this many are dropped: a start-up error loop must not grow without end. */
 const MAX_HELD_EVENTS = 20;
 
-// The endpoint key is a build setting; without it the client stays off.
-const CRASH_REPORTING_DSN = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ?? '';
-
 let enabled = true;
 let preferenceKnown = false;
 let initialised = false;
@@ -49,7 +46,6 @@ export function initCrashReporting(): void {
   if (initialised) return;
   initialised = true;
   initCrashClient({
-    dsn: CRASH_REPORTING_DSN,
     environment: 'production',
     tracesSampler: sampleCrashTrace,
     beforeSend: filterCrashEvent,

@@ -22,7 +22,10 @@ export const LINK_PATHS = {
 
 type LinkPath = keyof typeof LINK_PATHS;
 
+// A screen opened by a link sits over the tabs, so its back action (or its save
+// going back) has somewhere to return to.
 const LINK_CONFIG = {
+  initialRouteName: 'Main',
   screens: {
     QuickLog: 'quick-log',
     AddSymptom: 'add-symptom',

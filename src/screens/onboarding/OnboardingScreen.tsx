@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ONBOARDING_COMPLETE_KEY } from '../../app/navigation/initialRoute';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { setSetting } from '../../store';
@@ -17,7 +18,7 @@ export function OnboardingScreen() {
   const skip = async () => {
     setBusy(true);
     try {
-      await setSetting('onboardingComplete', 'true');
+      await setSetting(ONBOARDING_COMPLETE_KEY, 'true');
       navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
     } catch {
       setBusy(false); // the flag could not be stored: stay, so the user can try again

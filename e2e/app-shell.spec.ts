@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const START = { timeout: 20_000 };
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true });
+}
+
+/** A first start: onboarding, skipped, which stores onboardingComplete "true". */
+async function finishOnboarding(page: Page) {
+  await page.goto('/');
+  await expect(heading(page, 'Welcome to Tessavo')).toBeVisible(START);
+  await page.getByLabel('Skip', { exact: true }).click();
+  await expect(heading(page, 'Today')).toBeVisible(START);
+}
+
+test('the app starts on an empty database with the onboarding screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(heading(page, 'Welcome to Tessavo')).toBeVisible(START);
+  await expect(page.getByText('Coming soon')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('a stored onboardingComplete "true" opens the four tabs with their labels and icons', async ({
+  page,
+}) => {
+  await finishOnboarding(page);
+  // A new start reads the stored flag back from the database.
+  await page.goto('/');
+  await expect(heading(page, 'Today')).toBeVisible(START);
+  await expect(page.getByLabel('Skip', { exact: true })).toHaveCount(0);
+  for (const [label, icon] of [
+    ['Today', 'tab-icon-today'],
+    ['Calendar', 'tab-icon-calendar-outline'],
+    ['Insights', 'tab-icon-bulb-outline'],
+    ['Settings', 'tab-icon-settings-outline'],
+  ]) {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    await expect(tab).toBeVisible();
+    await expect(tab.getByText(label, { exact: true })).toBeVisible();
+    await expect(tab.getByTestId(icon).first()).toBeAttached();
+  }
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await expect(heading(page, 'Settings')).toBeVisible();
+  await expect(page.getByTestId('tab-icon-settings').first()).toBeAttached();
+});
+
+for (const [path, title] of [
+  ['/quick-log', 'Quick Log'],
+  ['/today', 'Today'],
+  ['/add-symptom', 'Log Symptom'],
+  ['/add-food', 'Log Food'],
+  ['/add-triggers', 'Daily Check-in'],
+  ['/insights', 'Insights'],
+  ['/calendar', 'Calendar'],
+]) {
+  test(`the web link ${path} opens "${title}"`, async ({ page }) => {
+    await finishOnboarding(page);
+    await page.goto(path);
+    // The stack's header and the screen both show the title; a stack screen opened
+    // by a link sits over the tabs.
+    await expect(heading(page, title).last()).toBeVisible(START);
+    await expect(page.getByText('Coming soon').filter({ visible: true })).toHaveCount(1);
+  });
+}
+
+test('a link with a query opens the screen of its path only', async ({ page }) => {
+  await finishOnboarding(page);
+  await page.goto('/add-food?entryId=not-yours&date=2020-01-01');
+  await expect(heading(page, 'Log Food').last()).toBeVisible(START);
+  await page.goto('/DayDetail?date=2024-01-01');
+  await expect(heading(page, 'Today')).toBeVisible(START);
+  await expect(heading(page, 'Day Details')).toHaveCount(0);
+});
+
+test('a render error shows "Something went wrong", and "Try Again" rebuilds the app', async ({
+  page,
+}) => {
+  // A clock that gives an invalid time makes the current day fail while it renders;
+  // the test mends the clock before pressing "Try Again".
+  await page.addInitScript(() => {
+    const win = window as unknown as { clockBroken: boolean; Date: DateConstructor };
+    const RealDate = Date;
+    win.clockBroken = true;
+    function BrokenClockDate(this: unknown, ...args: unknown[]) {
+      if (!new.target) return RealDate();
+      if (args.length === 0 && win.clockBroken) return new RealDate(Number.NaN);
+      return new (RealDate as unknown as new (...a: unknown[]) => Date)(...args);
+    }
+    BrokenClockDate.prototype = RealDate.prototype;
+    Object.setPrototypeOf(BrokenClockDate, RealDate);
+    win.Date = BrokenClockDate as unknown as DateConstructor;
+  });
+  await page.goto('/');
+  await expect(page.getByText('Something went wrong')).toBeVisible(START);
+  await expect(page.getByText('Invalid time value')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { clockBroken: boolean }).clockBroken = false;
+  });
+  await page.getByLabel('Try Again', { exact: true }).click();
+  await expect(heading(page, 'Welcome to Tessavo')).toBeVisible(START);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the Today tab follows the ${scheme} theme`, async ({ browser }) => {
+    const context = await browser.newContext({ colorScheme: scheme });
+    const page = await context.newPage();
+    await finishOnboarding(page);
+    const background = await heading(page, 'Today').evaluate((node) => {
+      let element: Element | null = node;
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        element = element.parentElement;
+      }
+      return null;
+    });
+    expect(background).toBe(scheme === 'dark' ? 'rgb(15, 10, 26)' : 'rgb(243, 234, 255)');
+    await page.screenshot({ path: test.info().outputPath(`today-${scheme}.png`) });
+    await context.close();
+  });
+}

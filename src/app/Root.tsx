@@ -1,0 +1,112 @@
+// The app's root: waits for the fonts (or gives up on them), runs its start-up
+// steps once after the first display, and renders the provider nest.
+import { useNavigationContainerRef } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider, KeyboardToolbar } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { reconcileDailyReminderNotifications } from '../store';
+import { AppDayProvider } from './appDay';
+import { loadCrashReportingPreference } from './crashReporting';
+import { DevModeProvider } from './devMode';
+import { AlertOverlayHost } from './dialog';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorFallback } from './ErrorFallback';
+import { FailedSaveHandler } from './failedSave';
+import { FONT_FACES, FONT_LOAD_TIMEOUT_MS } from './fonts';
+import { AppNavigator } from './navigation/AppNavigator';
+import { onAppForeground } from './navigation/onAppForeground';
+import type { RootStackParamList } from './navigation/routes';
+import { setNavigationRef } from './notifications';
+import { AppProvider } from './settings';
+import { ThemedNavigation, ThemedStatusBar } from './ThemedNavigation';
+import { ThemeProvider } from './theme';
+import { checkForOTAUpdate } from './updates/checkForOTAUpdate';
+import { syncWidgetData } from './widgetData';
+
+// The spinner shows before any theme exists, so its colours are fixed.
+const SPLASH_BACKGROUND = '#FAF5FF';
+const SPLASH_SPINNER = '#8B5CF6';
+
+// The browser's keyboard has no toolbar of ours; its hidden "Done" would still be
+// in the accessibility tree.
+const SHOW_KEYBOARD_TOOLBAR = Platform.OS !== 'web';
+
+/** True once the faces are loaded, failed to load, or took too long. */
+function useFontGate(): boolean {
+  const [loaded, error] = useFonts(FONT_FACES);
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || error != null || timedOut;
+}
+
+export function runStartupSteps(navigationRef: Parameters<typeof setNavigationRef>[0]): () => void {
+  setNavigationRef(navigationRef);
+  const removeForeground = onAppForeground(() => {
+    void syncWidgetData();
+    void checkForOTAUpdate();
+  });
+  void checkForOTAUpdate();
+  void syncWidgetData();
+  reconcileDailyReminderNotifications().catch(() => undefined);
+  void loadCrashReportingPreference();
+  return removeForeground;
+}
+
+export default function App() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const fontsReady = useFontGate();
+
+  useEffect(() => runStartupSteps(navigationRef), [navigationRef]);
+
+  if (!fontsReady) {
+    return (
+      <View style={styles.splash}>
+        <ActivityIndicator size="large" color={SPLASH_SPINNER} />
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <AlertOverlayHost>
+        <ErrorBoundary FallbackComponent={ErrorFallback}>
+          <ThemeProvider>
+            <AppProvider>
+              <AppDayProvider>
+                <DevModeProvider>
+                  <SafeAreaProvider>
+                    <KeyboardProvider>
+                      <ThemedNavigation navigationRef={navigationRef}>
+                        <AppNavigator />
+                        <ThemedStatusBar />
+                      </ThemedNavigation>
+                      {SHOW_KEYBOARD_TOOLBAR ? <KeyboardToolbar showArrows={false} /> : null}
+                      <FailedSaveHandler />
+                    </KeyboardProvider>
+                  </SafeAreaProvider>
+                </DevModeProvider>
+              </AppDayProvider>
+            </AppProvider>
+          </ThemeProvider>
+        </ErrorBoundary>
+      </AlertOverlayHost>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SPLASH_BACKGROUND,
+  },
+});

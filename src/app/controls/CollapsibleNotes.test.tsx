@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { CollapsibleNotes } from './CollapsibleNotes';
+
+function Notes({ initial, onExpand }: { initial: string; onExpand?: () => void }) {
+  const [value, setValue] = useState(initial);
+  return <CollapsibleNotes value={value} onChange={setValue} onExpand={onExpand} />;
+}
+
+test('collapsed notes of two lines show only the first', () => {
+  render(<Notes initial={'  Slept badly\nwoke at 3am'} />);
+  expect(screen.getByText('Notes (optional)')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Edit notes')).toBeOnTheScreen();
+  expect(screen.getByText('Slept badly')).toBeOnTheScreen();
+  expect(screen.queryByText(/woke at 3am/)).toBeNull();
+});
+
+test('notes of blanks show the placeholder and read "Add notes"', () => {
+  render(<Notes initial="   " />);
+  expect(screen.getByLabelText('Add notes')).toBeOnTheScreen();
+  expect(screen.getByText('Any additional details...')).toBeOnTheScreen();
+});
+
+test('a tap opens the field, edits are reported, and losing the focus closes it', () => {
+  const onExpand = jest.fn();
+  render(<Notes initial="" onExpand={onExpand} />);
+  fireEvent.press(screen.getByLabelText('Add notes'));
+  expect(onExpand).toHaveBeenCalledTimes(1);
+  const field = screen.getByLabelText('Notes (optional)');
+  fireEvent.changeText(field, 'Spicy lunch\nthen cramps');
+  fireEvent(field, 'blur');
+  expect(screen.getByLabelText('Edit notes')).toBeOnTheScreen();
+  expect(screen.getByText('Spicy lunch')).toBeOnTheScreen();
+});

@@ -1,0 +1,89 @@
+// The four tabs of "Main", with a dot on Insights until its counts have been seen.
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// eslint-disable-next-line no-restricted-imports -- the navigation is where screens are hosted
+import { TAB_SCREENS } from '../../screens/screenRegistry';
+import { FONT_WEIGHT, useTheme } from '../theme';
+import { readInsightsDot } from './initialRoute';
+import { MAIN_TABS, type MainTabParamList, type RootStackParamList } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export function TabNavigator({ navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
+  const { colors, shadows } = useTheme();
+  const [showDot, setShowDot] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    let latestRead = 0;
+    const refresh = () => {
+      const read = ++latestRead;
+      readInsightsDot().then((dot) => {
+        // Only the newest read counts; a failed read keeps the dot as it was.
+        if (mounted && read === latestRead && dot !== null) setShowDot(dot);
+      });
+    };
+    refresh();
+    const removeListener = navigation.addListener('state', refresh);
+    return () => {
+      mounted = false;
+      removeListener();
+    };
+  }, [navigation]);
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textTertiary,
+        tabBarLabelStyle: { fontSize: 11, fontWeight: FONT_WEIGHT.semibold },
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopWidth: 0,
+          paddingTop: 6,
+          ...shadows.md,
+        },
+      }}
+    >
+      {MAIN_TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TAB_SCREENS[tab.name]}
+          options={{
+            tabBarAccessibilityLabel: tab.name,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color, size }) => (
+              <View>
+                <Ionicons
+                  name={(focused ? tab.icon : tab.iconOutline) as IconName}
+                  size={size}
+                  color={color}
+                  testID={`tab-icon-${focused ? tab.icon : tab.iconOutline}`}
+                />
+                {tab.name === 'Insights' && showDot ? (
+                  <View
+                    testID="insights-dot"
+                    style={[styles.dot, { backgroundColor: colors.error }]}
+                  />
+                ) : null}
+              </View>
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { position: 'absolute', top: -2, right: -4, width: 8, height: 8, borderRadius: 4 },
+});

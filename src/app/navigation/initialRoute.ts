@@ -1,0 +1,32 @@
+// The root stack's first route: the tabs once onboarding has been completed,
+// onboarding otherwise, and onboarding when the flag cannot be read.
+import { captureException } from '../../platform/crashReporting';
+import { getSetting } from '../../store';
+
+export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
+
+export type InitialRoute = 'Main' | 'Onboarding';
+
+export async function getInitialRoute(
+  readSetting: (key: string) => Promise<string | null> = getSetting,
+): Promise<InitialRoute> {
+  try {
+    return (await readSetting(ONBOARDING_COMPLETE_KEY)) === 'true' ? 'Main' : 'Onboarding';
+  } catch (error) {
+    captureException(error, { tags: { area: 'navigation' } });
+    return 'Onboarding';
+  }
+}
+
+export const INSIGHTS_READY_SEEN_KEY = 'insightsReadySeen';
+
+/** Whether the Insights tab shows its dot; null when the setting could not be read. */
+export async function readInsightsDot(
+  readSetting: (key: string) => Promise<string | null> = getSetting,
+): Promise<boolean | null> {
+  try {
+    return (await readSetting(INSIGHTS_READY_SEEN_KEY)) !== 'true';
+  } catch {
+    return null;
+  }
+}
