@@ -7,7 +7,7 @@ import { waitForInteractions } from '../platform/interactions';
 import { getConditions } from '../store/conditionRepository';
 import { getTotalCycleCount } from '../store/cycleRepository';
 import { getFoodDayCount } from '../store/foodRepository';
-import { deleteInsightsNotIn, upsertInsight } from '../store/insightRepository';
+import { replaceInsightsForCondition } from '../store/insightRepository';
 import { getSetting, setSetting } from '../store/settingsRepository';
 import { getSymptomDayCount, getTotalSymptomCount } from '../store/symptomRepository';
 import { getTotalTriggerCount } from '../store/triggerRepository';
@@ -74,28 +74,13 @@ async function readStoredCounts(): Promise<DataCounts> {
   return { symptomDays, symptomEntries, dailyFactorRows, foodDays, cycleEntries };
 }
 
-/**
- * Writes the new set, then drops the condition's older rows.
- * TODO(store): swap for a store function that does both in one transaction.
- */
-async function replaceInsightsInTurn(
-  conditionId: string,
-  insights: readonly Insight[],
-): Promise<void> {
-  for (const insight of insights) await upsertInsight(insight);
-  await deleteInsightsNotIn(
-    conditionId,
-    insights.map((insight) => insight.id),
-  );
-}
-
 export const STORE_RUN_DEPS: AnalysisRunDeps = {
   readCounts: readStoredCounts,
   getSetting,
   setSetting,
   getConditions,
   analyze: () => analyzeWithML(),
-  replaceConditionInsights: replaceInsightsInTurn,
+  replaceConditionInsights: replaceInsightsForCondition,
   waitForInteractions,
   timeoutMs: ANALYSIS_TIMEOUT_MS,
 };

@@ -12,10 +12,29 @@ export type { RunResult, SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
 
 const STATEMENT_CACHE_SIZE = 500;
 
+/**
+ * The native driver makes its errors with the constructor of the first module
+ * instance that loaded it; where several module instances share one process (Jest
+ * gives each test file its own), that is another realm's Error. Re-raise them as
+ * this realm's Error with the same message and code, as the other platforms do.
+ */
+function driverCall<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (cause) {
+    const source = cause as { message?: unknown; code?: unknown };
+    const error = new Error(String(source?.message ?? cause), { cause }) as Error & {
+      code?: unknown;
+    };
+    if (source?.code !== undefined) error.code = source.code;
+    throw error;
+  }
+}
+
 export async function openDatabase(name: string): Promise<SqlDatabase> {
   const dir = dataDirectory();
   fs.mkdirSync(dir, { recursive: true });
-  const db = new Database(path.join(dir, name));
+  const db = driverCall(() => new Database(path.join(dir, name)));
   const params = (values?: readonly SqlValue[]) => (values ?? []) as SqlValue[];
 
   // Preparing is most of the cost of a small statement; the store repeats the same
@@ -34,20 +53,20 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
   };
 
   const execAsync = async (sql: string) => {
-    db.exec(sql);
+    driverCall(() => db.exec(sql));
   };
   return {
     execAsync,
     async runAsync(sql, values) {
-      const result = prepare(sql).run(...params(values));
+      const result = driverCall(() => prepare(sql).run(...params(values)));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     async getFirstAsync<T>(sql: string, values?: readonly SqlValue[]) {
-      const row = prepare(sql).get(...params(values));
+      const row = driverCall(() => prepare(sql).get(...params(values)));
       return (row ?? null) as T | null;
     },
     async getAllAsync<T>(sql: string, values?: readonly SqlValue[]) {
-      return prepare(sql).all(...params(values)) as T[];
+      return driverCall(() => prepare(sql).all(...params(values))) as T[];
     },
     withTransactionAsync: makeTransactionRunner({ execAsync }),
     async getUserVersion() {

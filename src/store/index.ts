@@ -1,3 +1,6 @@
+import { checkAndRunAnalysis } from '../analysis/analysisRun';
+import { registerAnalysisRunner } from './seams';
+
 // The data-access facade: every record operation of the store, the background save and
 // the data-change subscription. Screens and services reach records only through here;
 // it adds no behaviour of its own.
@@ -135,4 +138,8 @@ export { bulkImportData, normalizeBackupTriggers } from './backupImport';
 export type { ImportedDailyFactors, ImportPayload, ImportResult } from './backupImport';
 export { clearAllData } from './eraseAll';
 
-// Analysis run
+// Analysis run: the facade carries it, and importing the facade wires it to the
+// symptom, food and daily-factor saves through the seam.
+export { checkAndRunAnalysis };
+export type { AnalysisRunResult } from '../analysis/analysisRun';
+registerAnalysisRunner(checkAndRunAnalysis);

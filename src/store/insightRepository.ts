@@ -78,3 +78,21 @@ export async function deleteInsightsNotIn(
     ...keepIds,
   ]);
 }
+
+/**
+ * Makes `insights` the condition's whole stored set, in one transaction: a failure
+ * part-way leaves the previous set as it was, never a mix of two runs.
+ */
+export async function replaceInsightsForCondition(
+  conditionId: string,
+  insights: readonly Insight[],
+): Promise<void> {
+  const db = await getDatabase();
+  await db.withTransactionAsync(async () => {
+    for (const insight of insights) await upsertInsight(insight);
+    await deleteInsightsNotIn(
+      conditionId,
+      insights.map((insight) => insight.id),
+    );
+  });
+}

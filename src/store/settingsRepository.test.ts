@@ -4,6 +4,7 @@ import {
   deleteInsightsNotIn,
   getInsightByTrigger,
   getInsights,
+  replaceInsightsForCondition,
   upsertInsight,
 } from './insightRepository';
 import { getCycleMode, getSetting, setCycleMode, setSetting } from './settingsRepository';
@@ -97,5 +98,16 @@ describe('insights', () => {
     expect((await getInsights('c-2')).map((i) => i.id)).toEqual(['c']);
     await clearInsights('c-2');
     expect(await getInsights()).toEqual([]);
+  });
+
+  test('replacing a condition set is all or nothing', async () => {
+    await replaceInsightsForCondition('c-1', [insight('x', 'c-1'), insight('y', 'c-1')]);
+    expect((await getInsights('c-1')).map((i) => i.id).sort()).toEqual(['x', 'y']);
+
+    const broken = { ...insight('z', 'c-1'), description: null } as unknown as Insight;
+    await expect(
+      replaceInsightsForCondition('c-1', [insight('w', 'c-1'), broken]),
+    ).rejects.toThrow();
+    expect((await getInsights('c-1')).map((i) => i.id).sort()).toEqual(['x', 'y']);
   });
 });
