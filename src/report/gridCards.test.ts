@@ -1,5 +1,6 @@
-import { drawTwoColumns, type GridCard } from './gridCards';
+import { drawCard, drawTwoColumns, type GridCard } from './gridCards';
 import { createPdfDoc, type PdfDocContext } from './pdfDoc';
+import * as shapes from './pdfShapes';
 import { FONT } from './pdfStyles';
 import { readPdfWords } from './__fixtures__/readPdf';
 
@@ -94,4 +95,16 @@ describe('two-column placement', () => {
     expect(lastRight.page).toBe(3);
     expect(after.page).toBe(3);
   });
+});
+
+test('a card whose content ran onto a new page gets no border; the next card starts there', async () => {
+  const border = jest.spyOn(shapes, 'drawRect');
+  const context = await createPdfDoc();
+  drawCard(context, 'Long', 28, 264.5, () => linesCard(context, 'long', 50).drawBody(28));
+  expect(border).not.toHaveBeenCalled();
+  drawCard(context, 'Short', 28, 264.5, () => linesCard(context, 'short', 1).drawBody(28));
+  expect(border).toHaveBeenCalledTimes(1);
+  const words = await readPdfWords(context);
+  expect(words.find((word) => word.text === 'SHORT')?.page).toBe(2);
+  border.mockRestore();
 });

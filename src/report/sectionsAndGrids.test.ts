@@ -254,4 +254,38 @@ describe('general and condition grids', () => {
     expect(text).not.toContain('(recommend 2+ weeks of logging)');
     expect(text).not.toContain('ADDITIONAL INSIGHTS');
   });
+
+  test('body locations without qualifying insights, notes only in the check-ins', async () => {
+    const symptoms = [1, 2, 1, 2, 1].map((severity, i) =>
+      makeSymptom({
+        date: `2025-03-0${i + 1}`,
+        severity,
+        conditionId: 'c1',
+        symptoms: i === 0 ? ['Rash'] : ['Itch'],
+        ...(i === 0 ? { bodyLocation: ['Arm'] } : {}),
+      }),
+    );
+    const text = await drawnText((ctx) =>
+      drawConditionGrid(ctx, {
+        symptoms,
+        triggers: [makeFactors({ date: '2025-03-01', notes: 'fine' })],
+        insights: [],
+        protectiveInsights: [],
+        conditionId: 'c1',
+        conditionName: 'Eczema',
+        conditionColor: '',
+        conditionMap: twoConditions,
+        isIbs: false,
+        foods: [],
+        startDate: '2025-03-01',
+        endDate: '2025-03-05',
+        conditions: [makeCondition({ id: 'c1', type: 'eczema' })],
+      }),
+    );
+    // The most reported symptom (Itch) carries no body location.
+    expect(text).toContain('ADDITIONAL INSIGHTS');
+    expect(text).toContain('No additional patterns found');
+    expect(text).toContain('RECURRING THEMES IN NOTES');
+    expect(text).toContain('No recurring themes found');
+  });
 });
