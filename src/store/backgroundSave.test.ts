@@ -61,6 +61,7 @@ test('a task that always fails gives up after three runs, is reported, and can b
     {
       error: expect.objectContaining({ message: 'disk I/O error' }),
       tags: { saveType: 'Food log' },
+      level: 'error',
     },
   ]);
 
@@ -84,7 +85,11 @@ test('a failure that finds no handler waits for the next one to register', async
   await jest.advanceTimersByTimeAsync(2000);
   expect(task).toHaveBeenCalledTimes(3);
   expect(getCapturedCrashes()).toEqual([
-    { error: 'not an error object', tags: { saveType: 'Quick log' } },
+    {
+      error: expect.objectContaining({ message: 'not an error object' }),
+      tags: { saveType: 'Quick log' },
+      level: 'error',
+    },
   ]);
 
   const handler = jest.fn();

@@ -59,7 +59,11 @@ function runAttempts(task: () => Promise<unknown>, label: string): void {
           setTimeout(attempt, SAVE_RETRY_DELAY_MS);
           return;
         }
-        captureException(error, { tags: { saveType: label } });
+        // Reported here, handler or not, so that no give-up goes unrecorded.
+        captureException(new Error(describeError(error)), {
+          tags: { saveType: label },
+          level: 'error',
+        });
         let retried = false;
         handOver({
           error: describeError(error),
