@@ -1,6 +1,7 @@
-// Node: a recording reporter. Every capture is kept (`getCapturedCrashes`); once a
-// client has been initialised, each capture also becomes an event that runs through
-// the client's filter, and what would leave the device is kept as sent.
+// Node: a recording reporter. Every capture is kept (`getCapturedCrashes`). Once a
+// client has been set up it behaves as the device's client does: captures are held
+// until the first switch, then run through the client's filter while it is on, and
+// what would leave the device is kept as sent (`getSentCrashEvents`).
 import type { ComponentType } from 'react';
 
 import type {
@@ -19,32 +20,45 @@ export type {
   CrashLevel,
 } from './crashReportingTypes';
 
+const MAX_HELD = 20;
+
 const captured: CapturedCrash[] = [];
 const sent: CrashEvent[] = [];
-let client: { options: CrashClientOptions; enabled: boolean } | null = null;
+let options: CrashClientOptions | null = null;
+let state: 'absent' | 'waiting' | 'on' | 'off' = 'absent';
+let held: CrashEvent[] = [];
 
-export function initCrashClient(options: CrashClientOptions): boolean {
-  if (!client) client = { options, enabled: true };
+function send(event: CrashEvent): void {
+  const filtered = options?.beforeSend(event);
+  if (filtered) sent.push(filtered);
+}
+
+export function initCrashClient(settings: CrashClientOptions): boolean {
+  if (!options) {
+    options = settings;
+    state = 'waiting';
+  }
   return true;
 }
 
 export function setCrashClientEnabled(enabled: boolean): void {
-  if (client) client.enabled = enabled;
-}
-
-function send(event: CrashEvent): void {
-  if (!client || !client.enabled) return;
-  const filtered = client.options.beforeSend(event);
-  if (filtered) sent.push(filtered);
+  if (!options) return;
+  const waiting = held;
+  held = [];
+  state = enabled ? 'on' : 'off';
+  if (enabled) waiting.forEach(send);
 }
 
 export function captureException(error: unknown, context: CrashContext = {}): void {
   captured.push({ error, ...context });
-  send({ exception: error, tags: context.tags, extra: context.extra, level: context.level });
-}
-
-export function resendCrashEvent(event: CrashEvent): void {
-  send(event);
+  const event: CrashEvent = {
+    exception: error,
+    tags: context.tags,
+    extra: context.extra,
+    level: context.level,
+  };
+  if (state === 'waiting' && held.length < MAX_HELD) held.push(event);
+  else if (state === 'on') send(event);
 }
 
 export function wrapRootComponent<P extends Record<string, unknown>>(
@@ -66,14 +80,7 @@ export function getSentCrashEvents(): readonly CrashEvent[] {
   return sent;
 }
 
-export function clearSentCrashEvents(): void {
-  sent.length = 0;
-}
-
-/** The client's options and switch, or null before `initCrashClient`. */
-export function getCrashClient(): Readonly<{
-  options: CrashClientOptions;
-  enabled: boolean;
-}> | null {
-  return client;
+/** Whether the client is set up, holding, on or off. */
+export function getCrashClientState(): 'absent' | 'waiting' | 'on' | 'off' {
+  return state;
 }

@@ -28,10 +28,7 @@ export function SkeletonBlock({
   const [opacity] = useState(() => new Animated.Value(0.3));
 
   useEffect(() => {
-    if (reduced) {
-      opacity.setValue(STEADY_OPACITY);
-      return;
-    }
+    if (reduced) return;
     opacity.setValue(0.3);
     const step = (toValue: number) =>
       Animated.timing(opacity, {
@@ -48,7 +45,16 @@ export function SkeletonBlock({
   return (
     <Animated.View
       testID="skeleton-block"
-      style={[{ width, height, borderRadius, backgroundColor: colors.border, opacity }, style]}
+      style={[
+        {
+          width,
+          height,
+          borderRadius,
+          backgroundColor: colors.border,
+          opacity: reduced ? STEADY_OPACITY : opacity,
+        },
+        style,
+      ]}
     />
   );
 }

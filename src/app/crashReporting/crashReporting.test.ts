@@ -41,7 +41,7 @@ test('with "false" stored, an event from before the read is held and dropped, la
   expect(platform.getSentCrashEvents()).toHaveLength(0);
   expect(service.isCrashReportingEnabled()).toBe(false);
   expect(service.sampleCrashTrace()).toBe(0);
-  expect(platform.getCrashClient()?.enabled).toBe(false);
+  expect(platform.getCrashClientState()).toBe('off');
   // Every capture is still recorded locally for the store's own checks.
   expect(platform.getCapturedCrashes()).toHaveLength(2);
 });
@@ -51,7 +51,7 @@ test.each([undefined, 'true', 'FALSE', 'False', ''])(
   async (stored) => {
     const { platform, service } = await start(stored);
     platform.captureException(new Error('early'), { tags: { area: 'database' } });
-    expect(service.sampleCrashTrace()).toBe(0);
+    expect(platform.getCrashClientState()).toBe('waiting');
     expect(platform.getSentCrashEvents()).toHaveLength(0);
     await service.loadCrashReportingPreference();
     expect(platform.getSentCrashEvents()).toEqual([

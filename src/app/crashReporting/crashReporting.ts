@@ -1,9 +1,9 @@
-// Crash reporting with the user's opt-out. Nothing leaves the device until the
-// stored opt-out has been read: an event captured before then is held and sent
-// only if reporting reads as on; traces are not sampled in that window.
+// Crash reporting with the user's opt-out. The client is set up at load and
+// started only after the stored opt-out has been read (or the user has switched):
+// until then nothing leaves the device and captures are held, to be sent only if
+// reporting reads as on.
 import {
   initCrashClient,
-  resendCrashEvent,
   setCrashClientEnabled,
   type CrashEvent,
 } from '../../platform/crashReporting';
@@ -12,34 +12,17 @@ import { scrubBreadcrumb, scrubCrashEvent } from './crashEventScrub';
 
 export const CRASH_REPORTING_KEY = 'crashReportingEnabled';
 const TRACE_SAMPLE_RATE = 0.2;
-/** Held events beyond this many are dropped: a start-up error loop must not grow without end. */
-const MAX_HELD_EVENTS = 20;
 
 let enabled = true;
-let preferenceKnown = false;
 let initialised = false;
-let held: CrashEvent[] = [];
-
-function settlePreference(): void {
-  if (preferenceKnown) return;
-  preferenceKnown = true;
-  const waiting = held;
-  held = [];
-  if (enabled) for (const event of waiting) resendCrashEvent(event);
-}
 
 /** The client's filter: every outgoing event passes here. */
 export function filterCrashEvent(event: CrashEvent): CrashEvent | null {
-  if (!preferenceKnown) {
-    if (held.length < MAX_HELD_EVENTS) held.push(event);
-    return null;
-  }
-  if (!enabled) return null;
-  return scrubCrashEvent(event);
+  return enabled ? scrubCrashEvent(event) : null;
 }
 
 export function sampleCrashTrace(): number {
-  return preferenceKnown && enabled ? TRACE_SAMPLE_RATE : 0;
+  return enabled ? TRACE_SAMPLE_RATE : 0;
 }
 
 export function initCrashReporting(): void {
@@ -55,15 +38,11 @@ export function initCrashReporting(): void {
 
 export async function loadCrashReportingPreference(): Promise<void> {
   try {
-    const stored = await getSetting(CRASH_REPORTING_KEY);
-    if (stored === 'false' && !preferenceKnown) {
-      enabled = false;
-      setCrashClientEnabled(false);
-    }
+    if ((await getSetting(CRASH_REPORTING_KEY)) === 'false') enabled = false;
   } catch {
     // A failed read leaves reporting on.
   }
-  settlePreference();
+  setCrashClientEnabled(enabled);
 }
 
 export function isCrashReportingEnabled(): boolean {
@@ -74,6 +53,4 @@ export async function setCrashReportingEnabled(next: boolean): Promise<void> {
   enabled = next;
   await setSetting(CRASH_REPORTING_KEY, next ? 'true' : 'false');
   setCrashClientEnabled(next);
-  // The user's own choice settles what a pending read would have said.
-  settlePreference();
 }
