@@ -17,7 +17,6 @@ export const FormScrollView = forwardRef<
     <KeyboardAwareScrollView
       bottomOffset={KEYBOARD_CLEARANCE}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="none"
       {...props}
       ref={ref}
     />
