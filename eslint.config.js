@@ -24,6 +24,11 @@ const DEVICE = ['react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*', '
 const NODE_ONLY = ['better-sqlite3', 'node:*'];
 
 const banned = (message, ...groups) => ({ group: groups.flat(), message });
+const NO_GET_DATABASE = {
+  group: ['**/store', '**/store/index'],
+  importNames: ['getDatabase'],
+  message: 'Only src/store may use getDatabase.',
+};
 const restrict = (...patterns) => ['error', { patterns }];
 
 const SCREEN_LAYERS = [UPPER.screens, UPPER.reminders, UPPER.widgets];
@@ -96,6 +101,7 @@ module.exports = defineConfig([
       'no-restricted-imports': restrict(
         banned('The analysis calls only the store.', UPPER.report, UPPER.app, ...SCREEN_LAYERS),
         banned('Only src/store holds the connection.', CONNECTION),
+        NO_GET_DATABASE,
         banned('Logic reaches the device only through src/platform.', DEVICE, NODE_ONLY),
       ),
     },
@@ -106,21 +112,30 @@ module.exports = defineConfig([
       'no-restricted-imports': restrict(
         banned('The report uses no app or screen code.', UPPER.app, ...SCREEN_LAYERS),
         banned('Only src/store holds the connection.', CONNECTION),
+        NO_GET_DATABASE,
         banned('Logic reaches the device only through src/platform.', DEVICE, NODE_ONLY),
       ),
     },
   },
   {
     files: ['src/app/**'],
+    // the navigation is where the screens are hosted
+    ignores: ['src/app/navigation/**'],
     rules: {
       'no-restricted-imports': restrict(
         banned('src/app hosts screens only through navigation.', UPPER.screens),
         banned('Only src/store holds the connection.', CONNECTION),
-        {
-          group: ['**/store', '**/store/index'],
-          importNames: ['getDatabase'],
-          message: 'Only src/store may use getDatabase.',
-        },
+        NO_GET_DATABASE,
+        banned('The app never runs Node-only code.', NODE_ONLY),
+      ),
+    },
+  },
+  {
+    files: ['src/app/navigation/**'],
+    rules: {
+      'no-restricted-imports': restrict(
+        banned('Only src/store holds the connection.', CONNECTION),
+        NO_GET_DATABASE,
         banned('The app never runs Node-only code.', NODE_ONLY),
       ),
     },
@@ -129,16 +144,12 @@ module.exports = defineConfig([
     // Logic modules of the shell (services, formatters, widget data) stay device-free;
     // components (.tsx) and hooks (use*.ts) may use react-native.
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/**/use*.ts', 'src/app/**/*.test.ts'],
+    ignores: ['src/app/**/use*.ts', 'src/app/**/*.test.ts', 'src/app/navigation/**'],
     rules: {
       'no-restricted-imports': restrict(
         banned('src/app hosts screens only through navigation.', UPPER.screens),
         banned('Only src/store holds the connection.', CONNECTION),
-        {
-          group: ['**/store', '**/store/index'],
-          importNames: ['getDatabase'],
-          message: 'Only src/store may use getDatabase.',
-        },
+        NO_GET_DATABASE,
         banned('Logic reaches the device only through src/platform.', DEVICE, NODE_ONLY),
       ),
     },
@@ -160,14 +171,15 @@ module.exports = defineConfig([
           ],
           message: 'Screens import the store only through its facade and reference tables.',
         },
-        {
-          group: ['**/store', '**/store/index'],
-          importNames: ['getDatabase'],
-          message: 'Only src/store may use getDatabase.',
-        },
+        NO_GET_DATABASE,
         banned('Only src/store holds the connection.', CONNECTION),
         banned('Screens never run Node-only code.', NODE_ONLY),
       ),
     },
+  },
+  {
+    // Tests set up what they check: real files on disk, the connection, fixtures of any layer.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__fixtures__/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

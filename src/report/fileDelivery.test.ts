@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the test checks the written files on disk */
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -6,7 +6,6 @@ import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the navigation is where screens are hosted
 import { TAB_SCREENS } from '../../screens/screenRegistry';
 import { FONT_WEIGHT, useTheme } from '../theme';
 import { readInsightsDot } from './initialRoute';

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- tests write and read real PDF files with poppler */
 // Test helpers: save a drawn document to a real file and read it back with
 // poppler's pdftotext, as a reader of the printed report would see it.
 import { execFileSync } from 'node:child_process';

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- tests read the written report files with poppler */
 // Reads a written report file back with pdftotext, one text per page.
 import { execFileSync } from 'node:child_process';
 

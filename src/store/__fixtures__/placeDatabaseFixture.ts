@@ -1,10 +1,8 @@
 // Test helper: puts a copy of a stored older-version database file into the data folder,
 // where the Node SQLite layer opens it by name. The files are made by
 // scripts/make-store-fixtures.ts.
-/* eslint-disable no-restricted-imports -- tests place fixture files on disk themselves */
 import fs from 'node:fs';
 import path from 'node:path';
-/* eslint-enable no-restricted-imports */
 
 import { dataDirectory } from '../../platform/dataDirectory';
 
