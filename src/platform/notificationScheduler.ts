@@ -5,6 +5,7 @@ import { addDays, set } from 'date-fns';
 
 import type {
   NotificationRequest,
+  NotificationTap,
   NotificationTrigger,
   ScheduledNotification,
 } from './notificationsTypes';
@@ -35,6 +36,8 @@ export interface NotificationScheduler {
   cancel(identifier: string): void;
   cancelAll(): void;
   list(): KeptSchedule[];
+  /** What is kept, as the notification service would list it (without `scheduledAt`). */
+  listScheduled(): ScheduledNotification[];
   /** Delivers what is due at `now`: one-shot schedules are removed, repeating ones stay. */
   takeDue(since: number, now: number): KeptSchedule[];
 }
@@ -59,6 +62,11 @@ export function createNotificationScheduler(storage: ScheduleStorage): Notificat
     list() {
       return storage.load();
     },
+    listScheduled() {
+      return storage
+        .load()
+        .map(({ identifier, content, trigger }) => ({ identifier, content, trigger }));
+    },
     takeDue(since, now) {
       const kept = storage.load();
       const due = kept.filter((s) => {
@@ -69,6 +77,29 @@ export function createNotificationScheduler(storage: ScheduleStorage): Notificat
         storage.save(kept.filter((s) => s.trigger.type !== 'timeInterval' || !due.includes(s)));
       }
       return due;
+    },
+  };
+}
+
+export interface TapListeners {
+  /** Returns the action that removes the listener. */
+  add(listener: (tap: NotificationTap) => void): () => void;
+  /** Every listener hears of the tap; one added twice hears it twice. */
+  deliver(tap: NotificationTap): void;
+}
+
+export function createTapListeners(): TapListeners {
+  const listeners = new Set<(tap: NotificationTap) => void>();
+  return {
+    add(listener) {
+      const held = (tap: NotificationTap) => listener(tap);
+      listeners.add(held);
+      return () => {
+        listeners.delete(held);
+      };
+    },
+    deliver(tap) {
+      for (const listener of [...listeners]) listener(tap);
     },
   };
 }

@@ -1,7 +1,11 @@
 // Node: the notification scheduler in memory. What it keeps reads back; scripts and
 // tests deliver a tap with `tapNotification` and stand for a start from a tapped
 // notification with `setLaunchTap`, as the phone would.
-import { createMemoryStorage, createNotificationScheduler } from './notificationScheduler';
+import {
+  createMemoryStorage,
+  createNotificationScheduler,
+  createTapListeners,
+} from './notificationScheduler';
 import type {
   ForegroundBehaviour,
   NotificationChannel,
@@ -13,7 +17,7 @@ import type {
 export type * from './notificationsTypes';
 
 const scheduler = createNotificationScheduler(createMemoryStorage());
-const tapListeners = new Set<(tap: NotificationTap) => void>();
+const tapListeners = createTapListeners();
 const channels = new Map<string, NotificationChannel>();
 let foregroundBehaviour: ForegroundBehaviour | null = null;
 let permissionGranted = false;
@@ -58,18 +62,12 @@ export async function cancelAllScheduledNotifications(): Promise<void> {
 }
 
 export async function getAllScheduledNotifications(): Promise<ScheduledNotification[]> {
-  return scheduler
-    .list()
-    .map(({ identifier, content, trigger }) => ({ identifier, content, trigger }));
+  return scheduler.listScheduled();
 }
 
 /** Returns the action that removes the listener. */
 export function addNotificationTapListener(listener: (tap: NotificationTap) => void): () => void {
-  const held = (tap: NotificationTap) => listener(tap);
-  tapListeners.add(held);
-  return () => {
-    tapListeners.delete(held);
-  };
+  return tapListeners.add(listener);
 }
 
 export async function getLaunchTap(): Promise<NotificationTap | null> {
@@ -82,5 +80,5 @@ export function setLaunchTap(tap: NotificationTap | null): void {
 
 /** The user taps a delivered notification: every tap listener hears of it. */
 export function tapNotification(tap: NotificationTap): void {
-  for (const listener of [...tapListeners]) listener(tap);
+  tapListeners.deliver(tap);
 }

@@ -4,6 +4,7 @@
 import {
   createMemoryStorage,
   createNotificationScheduler,
+  createTapListeners,
   getNextFireTime,
   type KeptSchedule,
   type ScheduleStorage,
@@ -40,7 +41,7 @@ function createLocalStorage(): ScheduleStorage {
 }
 
 const scheduler = createNotificationScheduler(createLocalStorage());
-const tapListeners = new Set<(tap: NotificationTap) => void>();
+const tapListeners = createTapListeners();
 let behaviour: ForegroundBehaviour = {
   showBanner: true,
   showInList: true,
@@ -67,7 +68,7 @@ function show(schedule: KeptSchedule, date: number): void {
     shown.close();
     if (typeof window !== 'undefined') window.focus();
     const tap = { identifier: schedule.identifier, date, data: schedule.content.data };
-    for (const listener of [...tapListeners]) listener(tap);
+    tapListeners.deliver(tap);
   };
 }
 
@@ -125,17 +126,11 @@ export async function cancelAllScheduledNotifications(): Promise<void> {
 }
 
 export async function getAllScheduledNotifications(): Promise<ScheduledNotification[]> {
-  return scheduler
-    .list()
-    .map(({ identifier, content, trigger }) => ({ identifier, content, trigger }));
+  return scheduler.listScheduled();
 }
 
 export function addNotificationTapListener(listener: (tap: NotificationTap) => void): () => void {
-  const held = (tap: NotificationTap) => listener(tap);
-  tapListeners.add(held);
-  return () => {
-    tapListeners.delete(held);
-  };
+  return tapListeners.add(listener);
 }
 
 /** A page is never started by a notification tap. */
