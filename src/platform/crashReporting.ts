@@ -4,6 +4,7 @@
 // what would leave the device is kept as sent (`getSentCrashEvents`).
 import type { ComponentType } from 'react';
 
+import { createCaptureGate, type CrashClientState } from './crashCaptureGate';
 import type {
   CapturedCrash,
   CrashClientOptions,
@@ -11,54 +12,32 @@ import type {
   CrashEvent,
 } from './crashReportingTypes';
 
-export type {
-  CapturedCrash,
-  CrashBreadcrumb,
-  CrashClientOptions,
-  CrashContext,
-  CrashEvent,
-  CrashLevel,
-} from './crashReportingTypes';
-
-const MAX_HELD = 20;
+export type * from './crashReportingTypes';
 
 const captured: CapturedCrash[] = [];
 const sent: CrashEvent[] = [];
-let options: CrashClientOptions | null = null;
-let state: 'absent' | 'waiting' | 'on' | 'off' = 'absent';
-let held: CrashEvent[] = [];
-
-function send(event: CrashEvent): void {
-  const filtered = options?.beforeSend(event);
+const gate = createCaptureGate<CrashEvent>((event) => {
+  const filtered = gate.getOptions()?.beforeSend(event);
   if (filtered) sent.push(filtered);
-}
+});
 
 export function initCrashClient(settings: CrashClientOptions): boolean {
-  if (!options) {
-    options = settings;
-    state = 'waiting';
-  }
+  gate.setUp(settings);
   return true;
 }
 
 export function setCrashClientEnabled(enabled: boolean): void {
-  if (!options) return;
-  const waiting = held;
-  held = [];
-  state = enabled ? 'on' : 'off';
-  if (enabled) waiting.forEach(send);
+  gate.setEnabled(enabled);
 }
 
 export function captureException(error: unknown, context: CrashContext = {}): void {
   captured.push({ error, ...context });
-  const event: CrashEvent = {
+  gate.pass({
     exception: error,
     tags: context.tags,
     extra: context.extra,
     level: context.level,
-  };
-  if (state === 'waiting' && held.length < MAX_HELD) held.push(event);
-  else if (state === 'on') send(event);
+  });
 }
 
 export function wrapRootComponent<P extends Record<string, unknown>>(
@@ -81,6 +60,6 @@ export function getSentCrashEvents(): readonly CrashEvent[] {
 }
 
 /** Whether the client is set up, holding, on or off. */
-export function getCrashClientState(): 'absent' | 'waiting' | 'on' | 'off' {
-  return state;
+export function getCrashClientState(): CrashClientState {
+  return gate.getState();
 }

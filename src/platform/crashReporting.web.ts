@@ -1,9 +1,2 @@
 export * from './crashReportingSentry';
-export type {
-  CapturedCrash,
-  CrashBreadcrumb,
-  CrashClientOptions,
-  CrashContext,
-  CrashEvent,
-  CrashLevel,
-} from './crashReportingTypes';
+export type * from './crashReportingTypes';

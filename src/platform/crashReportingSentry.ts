@@ -6,27 +6,20 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { createCaptureGate } from './crashCaptureGate';
 import type { CrashClientOptions, CrashContext } from './crashReportingTypes';
 
 // The endpoint key is a build setting.
 const CRASH_REPORTING_DSN = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ?? '';
-/** Held captures beyond this many are dropped: a start-up error loop must not grow without end. */
-const MAX_HELD = 20;
 
-type ClientState = 'absent' | 'waiting' | 'on' | 'off';
-
-let options: CrashClientOptions | null = null;
-let state: ClientState = 'absent';
 let started = false;
-let held: { error: unknown; context: CrashContext }[] = [];
-
-function send(error: unknown, context: CrashContext): void {
+const gate = createCaptureGate<{ error: unknown; context: CrashContext }>(({ error, context }) =>
   Sentry.captureException(error, {
     tags: context.tags,
     extra: context.extra,
     level: context.level,
-  });
-}
+  }),
+);
 
 function start(settings: CrashClientOptions): void {
   Sentry.init({
@@ -48,30 +41,21 @@ function start(settings: CrashClientOptions): void {
 /** Sets the client up, held until the first switch; false when there is no key. */
 export function initCrashClient(settings: CrashClientOptions): boolean {
   if (!CRASH_REPORTING_DSN) return false;
-  if (!options) {
-    options = settings;
-    state = 'waiting';
-  }
+  gate.setUp(settings);
   return true;
 }
 
 export function setCrashClientEnabled(enabled: boolean): void {
+  const options = gate.getOptions();
   if (!options) return;
   if (enabled && !started) start(options);
   const client = Sentry.getClient();
   if (client) client.getOptions().enabled = enabled;
-  const waiting = held;
-  held = [];
-  state = enabled ? 'on' : 'off';
-  if (enabled) for (const capture of waiting) send(capture.error, capture.context);
+  gate.setEnabled(enabled);
 }
 
 export function captureException(error: unknown, context: CrashContext = {}): void {
-  if (state === 'waiting') {
-    if (held.length < MAX_HELD) held.push({ error, context });
-  } else if (state === 'on') {
-    send(error, context);
-  }
+  gate.pass({ error, context });
 }
 
 export function wrapRootComponent<P extends Record<string, unknown>>(
