@@ -1,7 +1,23 @@
 // The page document of one report: a pdf-lib document with a vertical cursor.
 // Coordinates are PDF points with the origin at the page's bottom-left corner and
 // y growing upward; the cursor's y is the height where the next content starts.
-import { PDFDocument, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
+import {
+  beginText,
+  endText,
+  nextLine,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rotateAndSkewTextRadiansAndTranslate,
+  setFillingColor,
+  setFontAndSize,
+  setLineHeight,
+  showText,
+  StandardFonts,
+  type PDFFont,
+  type PDFName,
+  type PDFPage,
+} from 'pdf-lib';
 
 import { PAGE } from './pdfStyles';
 import { sanitizeForWinAnsi } from './winAnsi';
@@ -51,12 +67,67 @@ function guardFont(font: PDFFont): PDFFont {
   return font;
 }
 
+// pdf-lib's default text state on a page, which its drawText writes with each text.
+const DEFAULT_LINE_HEIGHT = 24;
+
+type DrawTextOptions = NonNullable<Parameters<PDFPage['drawText']>[1]>;
+
+/** The options that the page's own text writer handles: a placed, coloured, sized single line. */
+function isPlainText(
+  options: DrawTextOptions,
+): options is DrawTextOptions &
+  Required<Pick<DrawTextOptions, 'font' | 'size' | 'x' | 'y' | 'color'>> {
+  return (
+    options.font !== undefined &&
+    options.size !== undefined &&
+    options.x !== undefined &&
+    options.y !== undefined &&
+    options.color !== undefined &&
+    options.rotate === undefined &&
+    options.xSkew === undefined &&
+    options.ySkew === undefined &&
+    options.maxWidth === undefined &&
+    options.lineHeight === undefined &&
+    options.opacity === undefined &&
+    options.blendMode === undefined
+  );
+}
+
 // pdf-lib's drawText turns tabs into four blanks and line breaks into extra lines
 // before the font sees the text; sanitising first keeps a drawn text on one line
 // and exactly as wide as it was measured.
+//
+// With a font option, pdf-lib's drawText also adds a new font-resource name to the
+// page twice per text (to switch the font and back), and each new name is found
+// by scanning all the page's names: a dense table page grows hundreds of them and
+// slows down quadratically. The page therefore names each font once and writes
+// the operators of pdf-lib's single-line drawText itself, with that name. Other
+// options go through pdf-lib.
 function guardPage(page: PDFPage): PDFPage {
   const drawText = page.drawText.bind(page);
-  page.drawText = (text, options) => drawText(sanitizeForWinAnsi(text), options);
+  const fontKeys = new Map<PDFFont, PDFName>();
+  page.drawText = (text, options = {}) => {
+    const clean = sanitizeForWinAnsi(text);
+    if (!isPlainText(options)) return drawText(clean, options);
+    const { font, size, x, y, color } = options;
+    let key = fontKeys.get(font);
+    if (key === undefined) {
+      key = page.node.newFontDictionary(font.name, font.ref);
+      fontKeys.set(font, key);
+    }
+    page.pushOperators(
+      pushGraphicsState(),
+      beginText(),
+      setFillingColor(color),
+      setFontAndSize(key, size),
+      setLineHeight(DEFAULT_LINE_HEIGHT),
+      rotateAndSkewTextRadiansAndTranslate(0, 0, 0, x, y),
+      showText(font.encodeText(clean)),
+      nextLine(),
+      endText(),
+      popGraphicsState(),
+    );
+  };
   return page;
 }
 

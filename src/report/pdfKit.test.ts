@@ -1,4 +1,13 @@
-import { PDFPage, rgb } from 'pdf-lib';
+import {
+  decodePDFRawStream,
+  PDFArray,
+  PDFDict,
+  PDFDocument,
+  PDFName,
+  PDFPage,
+  PDFRawStream,
+  rgb,
+} from 'pdf-lib';
 
 import { createPdfDoc } from './pdfDoc';
 import { drawPill, drawPillRow, drawRect, drawTriangle, roundedRectPath } from './pdfShapes';
@@ -48,6 +57,71 @@ describe('page document', () => {
     expect(pages).toHaveLength(4);
     expect(ctx.cursor.page).toBe(pages[3]);
     expect(ctx.cursor.pageNumber).toBe(2);
+  });
+});
+
+/** Each page's texts with the base font they are drawn in, read back from the saved file. */
+async function readTextFonts(bytes: Uint8Array): Promise<Record<string, string>[]> {
+  const doc = await PDFDocument.load(bytes);
+  return doc.getPages().map((page) => {
+    const fonts = page.node.Resources()?.lookup(PDFName.of('Font'), PDFDict);
+    const contents = page.node.Contents();
+    const streams = contents instanceof PDFArray ? contents.asArray() : [contents];
+    const source = streams
+      .map((ref) => {
+        const stream = doc.context.lookup(ref) as PDFRawStream;
+        return Buffer.from(decodePDFRawStream(stream).decode()).toString('latin1');
+      })
+      .join('\n');
+    const texts: Record<string, string> = {};
+    let baseFont = '';
+    for (const [, key, hex] of source.matchAll(/\/(\S+) [\d.]+ Tf|<([0-9A-Fa-f]*)> Tj/g)) {
+      if (key !== undefined) {
+        const font = fonts?.lookup(PDFName.of(key), PDFDict);
+        baseFont = font?.lookup(PDFName.of('BaseFont'), PDFName).decodeText() ?? 'missing';
+      } else {
+        texts[Buffer.from(hex, 'hex').toString('latin1')] = baseFont;
+      }
+    }
+    return texts;
+  });
+}
+
+describe('page fonts', () => {
+  test('each text keeps its font across fonts, page breaks and a return to an earlier page', async () => {
+    const ctx = await createPdfDoc();
+    const draw = (page: PDFPage, text: string, bold: boolean) =>
+      page.drawText(text, {
+        x: 28,
+        y: 700,
+        size: 10,
+        font: bold ? ctx.fontBold : ctx.font,
+        color: COLORS.text,
+      });
+    const first = ctx.cursor.page;
+    draw(first, 'Alpha', false);
+    draw(first, 'Beta', true);
+    draw(first, 'Gamma', false);
+    ctx.newPage();
+    draw(ctx.cursor.page, 'Delta', true);
+    draw(ctx.cursor.page, 'Epsilon', false);
+    draw(first, 'Page 1', true);
+
+    const pages = await readTextFonts(await ctx.doc.save());
+    expect(pages).toEqual([
+      {
+        Alpha: 'Helvetica',
+        Beta: 'Helvetica-Bold',
+        Gamma: 'Helvetica',
+        'Page 1': 'Helvetica-Bold',
+      },
+      { Delta: 'Helvetica-Bold', Epsilon: 'Helvetica' },
+    ]);
+    // One resource name per font and page.
+    expect(ctx.doc.getPages().map((page) => page.node.normalizedEntries().Font.keys())).toEqual([
+      [expect.any(PDFName), expect.any(PDFName)],
+      [expect.any(PDFName), expect.any(PDFName)],
+    ]);
   });
 });
 
