@@ -7,6 +7,13 @@ import type {
   FoodEntry,
   SymptomEntry,
 } from '../store/types';
+import { makeCycleEntry } from '../store/__fixtures__/cycleEntries';
+import {
+  makeBristol,
+  makeEmptyFactors,
+  makeFood,
+  makeSymptom,
+} from '../store/__fixtures__/records';
 import { capSymptoms, drawDetailSection } from './detailSection';
 import { buildDetailTables, type DetailTable } from './detailTables';
 import { createPdfDoc } from './pdfDoc';
@@ -18,65 +25,21 @@ const NAMES = new Map([
   ['c2', 'Migraine'],
 ]);
 
-const symptom = (over: Partial<SymptomEntry>): SymptomEntry => ({
-  id: 's',
-  conditionId: 'c1',
-  date: '2025-03-07',
-  time: '09:00',
-  severity: 3,
-  symptoms: ['Bloating'],
-  createdAt: '2025-03-07T09:00:00Z',
-  ...over,
-});
-const food = (over: Partial<FoodEntry>): FoodEntry => ({
-  id: 'f',
-  date: '2025-03-07',
-  time: '12:30',
-  mealType: 'lunch',
-  foods: ['Pasta'],
-  createdAt: '',
-  ...over,
-});
-const factors = (over: Partial<DailyFactors>): DailyFactors => ({
-  id: 't',
-  date: '2025-03-07',
-  sleepHours: null,
-  sleepQuality: null,
-  stressLevel: null,
-  mood: null,
-  energy: null,
-  weather: null,
-  temperature: null,
-  humidity: null,
-  windSpeed: null,
-  pressure: null,
-  exerciseMinutes: null,
-  exerciseType: null,
-  medications: [],
-  createdAt: '',
-  ...over,
-});
-const stool = (over: Partial<BristolEntry>): BristolEntry => ({
-  id: 'b',
-  date: '2025-03-07',
-  time: '08:00',
-  bristolType: 4,
-  createdAt: '',
-  ...over,
-});
-const cycle = (over: Partial<CycleEntry>): CycleEntry => ({
-  id: 'y',
-  date: '2025-03-07',
-  isPeriodStart: false,
-  isPeriodEnd: false,
-  flowIntensity: 'none',
-  bbt: null,
-  opkResult: null,
-  cervicalMucus: null,
-  isOvulation: false,
-  createdAt: '',
-  ...over,
-});
+const symptom = (over: Partial<SymptomEntry>): SymptomEntry =>
+  makeSymptom('s', 'c1', '2025-03-07', {
+    severity: 3,
+    symptoms: ['Bloating'],
+    createdAt: '2025-03-07T09:00:00Z',
+    ...over,
+  });
+const food = (over: Partial<FoodEntry>): FoodEntry =>
+  makeFood('f', '2025-03-07', { foods: ['Pasta'], createdAt: '', ...over });
+const factors = (over: Partial<DailyFactors>): DailyFactors =>
+  makeEmptyFactors('t', '2025-03-07', { createdAt: '', ...over });
+const stool = (over: Partial<BristolEntry>): BristolEntry =>
+  makeBristol('b', '2025-03-07', { createdAt: '', ...over });
+const cycle = (over: Partial<CycleEntry>): CycleEntry =>
+  makeCycleEntry('2025-03-07', { id: 'y', createdAt: '', ...over });
 
 const SYMPTOMS = [
   symptom({ date: '2025-03-08', time: '18:00', severity: 5, symptoms: ['Cramps', 'Nausea'] }),

@@ -8,6 +8,11 @@ import type {
   Insight,
   SymptomEntry,
 } from '../../store/types';
+import {
+  makeEmptyFactors,
+  makeFood as makeStoreFood,
+  makeSymptom as makeStoreSymptom,
+} from '../../store/__fixtures__/records';
 
 let counter = 0;
 const nextId = (prefix: string) => `${prefix}-${(counter += 1)}`;
@@ -28,47 +33,28 @@ export function makeCondition(
 }
 
 export function makeSymptom(fields: Partial<SymptomEntry> & { date: string }): SymptomEntry {
-  return {
-    id: nextId('s'),
-    conditionId: 'c1',
-    time: '09:00',
+  return makeStoreSymptom(nextId('s'), 'c1', fields.date, {
     severity: 3,
     symptoms: [],
     createdAt: `${fields.date}T09:00:00.000Z`,
     ...fields,
-  };
+  });
 }
 
 export function makeFood(fields: Partial<FoodEntry> & { date: string }): FoodEntry {
-  return {
-    id: nextId('f'),
+  return makeStoreFood(nextId('f'), fields.date, {
     time: '12:00',
-    mealType: 'lunch',
     foods: [],
     createdAt: `${fields.date}T12:00:00.000Z`,
     ...fields,
-  };
+  });
 }
 
 export function makeFactors(fields: Partial<DailyFactors> & { date: string }): DailyFactors {
-  return {
-    id: nextId('d'),
-    sleepHours: null,
-    sleepQuality: null,
-    stressLevel: null,
-    mood: null,
-    energy: null,
-    weather: null,
-    temperature: null,
-    humidity: null,
-    windSpeed: null,
-    pressure: null,
-    exerciseMinutes: null,
-    exerciseType: null,
-    medications: [],
+  return makeEmptyFactors(nextId('d'), fields.date, {
     createdAt: `${fields.date}T20:00:00.000Z`,
     ...fields,
-  };
+  });
 }
 
 export function makeInsight(fields: Partial<Insight> & { trigger: string }): Insight {

@@ -1,4 +1,5 @@
 import type { DailyFactors, SymptomEntry } from '../../store';
+import { makeEmptyFactors, makeSymptom } from '../../store/__fixtures__/records';
 import {
   computeAvgSeverity,
   computeTopSymptoms,
@@ -7,35 +8,15 @@ import {
   toWidgetIcon,
 } from './widgetSummaries';
 
-const entry = (severity: number, symptoms: string[] = []): SymptomEntry => ({
-  id: `s${severity}${symptoms.join()}`,
-  conditionId: 'c1',
-  date: '2026-05-06',
-  time: '09:00',
-  severity,
-  symptoms,
-  createdAt: '2026-05-06T09:00:00.000Z',
-});
+const entry = (severity: number, symptoms: string[] = []): SymptomEntry =>
+  makeSymptom(`s${severity}${symptoms.join()}`, 'c1', '2026-05-06', {
+    severity,
+    symptoms,
+    createdAt: '2026-05-06T09:00:00.000Z',
+  });
 
-const factors = (change: Partial<DailyFactors>): DailyFactors => ({
-  id: 't1',
-  date: '2026-05-06',
-  sleepHours: null,
-  sleepQuality: null,
-  stressLevel: null,
-  mood: null,
-  energy: null,
-  weather: null,
-  temperature: null,
-  humidity: null,
-  windSpeed: null,
-  pressure: null,
-  exerciseMinutes: null,
-  exerciseType: null,
-  medications: [],
-  createdAt: '2026-05-06T09:00:00.000Z',
-  ...change,
-});
+const factors = (change: Partial<DailyFactors>): DailyFactors =>
+  makeEmptyFactors('t1', '2026-05-06', { createdAt: '2026-05-06T09:00:00.000Z', ...change });
 
 test.each([
   [[], null],

@@ -2,6 +2,8 @@
 // entries, cycle days and medication reminders. Every field a test does not name gets
 // a plain default.
 import { getDateOffset } from '../../store/dateHelpers';
+import { makeCycleEntry } from '../../store/__fixtures__/cycleEntries';
+import { makeBristol as makeStoreBristol } from '../../store/__fixtures__/records';
 import type { BristolEntry, CycleEntry, MedicationReminder } from '../../store/types';
 
 export {
@@ -16,28 +18,18 @@ let counter = 0;
 const nextId = (prefix: string) => `${prefix}-${(counter += 1)}`;
 
 export function makeBristol(fields: Partial<BristolEntry> & { date: string }): BristolEntry {
-  return {
-    id: nextId('b'),
-    time: '08:00',
-    bristolType: 4,
+  return makeStoreBristol(nextId('b'), fields.date, {
     createdAt: `${fields.date}T08:00:00.000Z`,
     ...fields,
-  };
+  });
 }
 
 export function makeCycleDay(fields: Partial<CycleEntry> & { date: string }): CycleEntry {
-  return {
+  return makeCycleEntry(fields.date, {
     id: nextId('y'),
-    isPeriodStart: false,
-    isPeriodEnd: false,
-    flowIntensity: 'none',
-    bbt: null,
-    opkResult: null,
-    cervicalMucus: null,
-    isOvulation: false,
     createdAt: `${fields.date}T07:00:00.000Z`,
     ...fields,
-  };
+  });
 }
 
 export function makeReminder(

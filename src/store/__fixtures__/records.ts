@@ -54,7 +54,8 @@ export function makeFood(id: string, date: string, fields: Partial<FoodEntry> = 
   };
 }
 
-export function makeFactors(
+/** A check-in with nothing measured: every optional field empty. */
+export function makeEmptyFactors(
   id: string,
   date: string,
   fields: Partial<DailyFactors> = {},
@@ -62,9 +63,9 @@ export function makeFactors(
   return {
     id,
     date,
-    sleepHours: 7,
-    sleepQuality: 4,
-    stressLevel: 2,
+    sleepHours: null,
+    sleepQuality: null,
+    stressLevel: null,
     mood: null,
     energy: null,
     weather: null,
@@ -78,6 +79,14 @@ export function makeFactors(
     createdAt: CREATED,
     ...fields,
   };
+}
+
+export function makeFactors(
+  id: string,
+  date: string,
+  fields: Partial<DailyFactors> = {},
+): DailyFactors {
+  return makeEmptyFactors(id, date, { sleepHours: 7, sleepQuality: 4, stressLevel: 2, ...fields });
 }
 
 export function makeBristol(
