@@ -17,7 +17,8 @@ import { getFoodsByDateRange, saveFood } from '../src/store/foodRepository';
 import { setSetting } from '../src/store/settingsRepository';
 import { getSymptomsByDateRange, saveSymptom } from '../src/store/symptomRepository';
 import { getTriggersByDateRange, saveTrigger } from '../src/store/triggerRepository';
-import type { Condition, FlowIntensity, MealType } from '../src/store/types';
+import type { Condition } from '../src/store/types';
+import { createHistoryRandom, createPeriodDays, pickMeals } from '../test/fixtures/history';
 
 const START = '2021-01-01';
 const SIZES = [1, 2, 5, 10];
@@ -40,17 +41,8 @@ function setToday(date: string) {
   shiftMs = new RealDate(`${date}T12:00:00`).getTime() - RealDate.now();
 }
 
-// Deterministic pseudo-random numbers (mulberry32).
-let seed = 20240601;
-function random(): number {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
-const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-const chance = (p: number) => random() < p;
-const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
+const randomSource = createHistoryRandom(20240601);
+const { random, pick, chance, between } = randomSource;
 
 const FOODS = [
   'Oatmeal',
@@ -96,7 +88,6 @@ const FOODS = [
 ];
 const WEATHER = ['Sunny', 'Cloudy', 'Rainy', 'Windy', 'Snowy', 'Humid'];
 const MEDICATIONS = ['Ibuprofen', 'Antihistamine', 'Peppermint oil'];
-const MEALS: MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 const CONDITIONS: Condition[] = [
   {
     id: 'bench-ibs',
@@ -132,9 +123,7 @@ const CONDITIONS: Condition[] = [
 
 let idCounter = 0;
 const nextId = () => `bench-${(idCounter += 1)}`;
-let nextPeriodStart = START;
-let periodDay = 0;
-let periodLength = 5;
+const getPeriodDay = createPeriodDays(randomSource, START);
 
 /** One day of logging: a check-in, 3-4 meals, several symptom entries, cycle days. */
 async function writeDay(date: string) {
@@ -160,8 +149,7 @@ async function writeDay(date: string) {
     medications: MEDICATIONS.filter(() => chance(0.3)).map((name) => ({ name, time: null })),
   });
   const eaten: string[] = [];
-  for (const mealType of MEALS.slice(0, between(3, 4))) {
-    const foods = Array.from({ length: between(1, 3) }, () => pick(FOODS));
+  for (const { mealType, foods } of pickMeals(randomSource, FOODS)) {
     eaten.push(...foods);
     await saveFood({ id: nextId(), date, time: '12:00', mealType, foods, createdAt });
   }
@@ -183,27 +171,8 @@ async function writeDay(date: string) {
       });
     }
   }
-  if (date === nextPeriodStart) {
-    periodDay = 1;
-    periodLength = between(4, 6);
-    nextPeriodStart = getDateOffset(date, between(26, 32));
-  }
-  if (periodDay > 0) {
-    const flowIntensity: FlowIntensity = periodDay <= 2 ? 'heavy' : 'light';
-    await saveCycleEntry({
-      id: nextId(),
-      date,
-      isPeriodStart: periodDay === 1,
-      isPeriodEnd: periodDay === periodLength,
-      flowIntensity,
-      bbt: null,
-      opkResult: null,
-      cervicalMucus: null,
-      isOvulation: false,
-      createdAt,
-    });
-    periodDay = periodDay === periodLength ? 0 : periodDay + 1;
-  }
+  const cycleDay = getPeriodDay(date, createdAt, nextId);
+  if (cycleDay) await saveCycleEntry(cycleDay);
 }
 
 async function readSameRows() {

@@ -3,6 +3,7 @@
 // locations), a check-in, three or four meals and a few symptom entries a day, notes
 // now and then, cycle days, and two medication reminders. Stress, poor sleep, wine
 // and onion push severities up, so the analysis finds real patterns.
+import { createHistoryRandom, createPeriodDays, pickMeals } from '../../../test/fixtures/history';
 import {
   getDatabase,
   saveBristolEntry,
@@ -22,7 +23,6 @@ import type {
   DailyFactors,
   FoodEntry,
   Insight,
-  MealType,
   MedicationReminder,
   SymptomEntry,
 } from '../../store/types';
@@ -105,20 +105,11 @@ const NOTES = [
   'Pain after coffee',
 ];
 const WEATHER = ['Sunny', 'Cloudy', 'Rainy', 'Windy', 'Humid'];
-const MEALS: MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 
 /** Makes `days` days of history ending on `endDate`, the same for the same arguments. */
 export function makeReportHistory(endDate: string, days: number): ReportHistory {
-  let seed = 20250307;
-  const random = () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-  const chance = (p: number) => random() < p;
-  const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
+  const randomSource = createHistoryRandom(20250307);
+  const { random, pick, chance, between } = randomSource;
   let idCounter = 0;
   const nextId = (prefix: string) => `${prefix}-${(idCounter += 1)}`;
 
@@ -174,9 +165,7 @@ export function makeReportHistory(endDate: string, days: number): ReportHistory 
   };
 
   const startDate = getDateOffset(endDate, -(days - 1));
-  let nextPeriodStart = getDateOffset(startDate, 3);
-  let periodDay = 0;
-  let periodLength = 5;
+  const getPeriodDay = createPeriodDays(randomSource, getDateOffset(startDate, 3));
   for (let i = 0; i < days; i += 1) {
     const date = getDateOffset(startDate, i);
     const createdAt = `${date}T20:00:00.000Z`;
@@ -204,8 +193,7 @@ export function makeReportHistory(endDate: string, days: number): ReportHistory 
       createdAt,
     });
     const eaten: string[] = [];
-    for (const mealType of MEALS.slice(0, between(3, 4))) {
-      const foods = Array.from({ length: between(1, 3) }, () => pick(FOODS));
+    for (const { mealType, foods } of pickMeals(randomSource, FOODS)) {
       eaten.push(...foods);
       history.foods.push({
         id: nextId('m'),
@@ -254,26 +242,8 @@ export function makeReportHistory(endDate: string, days: number): ReportHistory 
         }
       }
     }
-    if (date === nextPeriodStart) {
-      periodDay = 1;
-      periodLength = between(4, 6);
-      nextPeriodStart = getDateOffset(date, between(26, 32));
-    }
-    if (periodDay > 0) {
-      history.cycle.push({
-        id: nextId('c'),
-        date,
-        isPeriodStart: periodDay === 1,
-        isPeriodEnd: periodDay === periodLength,
-        flowIntensity: periodDay <= 2 ? 'heavy' : 'light',
-        bbt: null,
-        opkResult: null,
-        cervicalMucus: null,
-        isOvulation: false,
-        createdAt,
-      });
-      periodDay = periodDay === periodLength ? 0 : periodDay + 1;
-    }
+    const cycleDay = getPeriodDay(date, createdAt, () => nextId('c'));
+    if (cycleDay) history.cycle.push(cycleDay);
   }
   return history;
 }
