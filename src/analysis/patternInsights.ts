@@ -102,28 +102,24 @@ export function mlToPatternInsights(
   );
 
   const insights: PatternInsight[] = [];
-  for (const { probability, confidence } of takePerCondition(risks, LIMITS.risk)) {
-    insights.push({
-      id: randomUUID(),
-      conditionId: probability.conditionId,
-      trigger: probability.trigger,
-      description: describeTriggerProb(probability, nameOf(probability.conditionId)),
-      confidence,
-      occurrences: probability.sampleSize,
-      createdAt,
-    });
+  const toTriggerInsight = (
+    { probability, confidence }: (typeof scored)[number],
+    isProtective: boolean,
+  ): PatternInsight => ({
+    id: randomUUID(),
+    conditionId: probability.conditionId,
+    trigger: probability.trigger,
+    description: describeTriggerProb(probability, nameOf(probability.conditionId)),
+    confidence,
+    occurrences: probability.sampleSize,
+    createdAt,
+    ...(isProtective ? { isProtective: true } : {}),
+  });
+  for (const risk of takePerCondition(risks, LIMITS.risk)) {
+    insights.push(toTriggerInsight(risk, false));
   }
-  for (const { probability, confidence } of takePerCondition(protective, LIMITS.protective)) {
-    insights.push({
-      id: randomUUID(),
-      conditionId: probability.conditionId,
-      trigger: probability.trigger,
-      description: describeTriggerProb(probability, nameOf(probability.conditionId)),
-      confidence,
-      occurrences: probability.sampleSize,
-      createdAt,
-      isProtective: true,
-    });
+  for (const kept of takePerCondition(protective, LIMITS.protective)) {
+    insights.push(toTriggerInsight(kept, true));
   }
   for (const combo of takePerCondition(analysis.triggerCombinations, LIMITS.pair)) {
     insights.push({
