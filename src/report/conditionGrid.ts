@@ -15,12 +15,9 @@ import {
   selectTopInsights,
 } from './gridFigures';
 import {
-  drawCardPills,
   drawDiscussionBody,
   drawFlareUpDays,
   drawMuted,
-  drawSeverityDistribution,
-  drawSeverityTrend,
   drawTriggerPatternsBody,
   drawTwoColumns,
   drawWhatHelps,
@@ -35,7 +32,7 @@ import { truncateText } from './pdfText';
 import { drawAllClearProfile, drawWellnessGuide } from './profileSections';
 import { tintRGB } from './sectionLines';
 import { drawBristolTrend } from './statisticsSections';
-import { getTopSymptoms, MIN_CHART_ENTRIES } from './summaryGrid';
+import { getSymptomCards, getTopSymptoms } from './summaryGrid';
 
 export interface ConditionGridInput {
   symptoms: readonly SymptomEntry[];
@@ -103,35 +100,11 @@ export function drawConditionGrid(context: PdfDocContext, input: ConditionGridIn
   const stoolEntries = input.isIbs ? (input.bristolEntries ?? []) : [];
   const inCard = (x: number) => ({ x, w: PAGE.columnWidth, noTitle: true });
 
-  const left: GridCard[] = [];
-  if (symptoms.length >= MIN_CHART_ENTRIES) {
-    left.push(
-      {
-        title: 'Severity Trend',
-        drawBody: (x) => drawSeverityTrend(context, figures.trendBars, x),
-      },
-      {
-        title: 'Severity Distribution',
-        drawBody: (x) => drawSeverityDistribution(context, figures.severityCounts, x),
-      },
-    );
-  }
-  left.push(
-    {
-      title: 'Most Reported Symptoms',
-      drawBody: (x) => {
-        if (topSymptoms.length === 0) drawMuted(context, 'Insufficient data', x);
-        else {
-          drawCardPills(
-            context,
-            topSymptoms.map(([name, count]) => `${name} (${count})`),
-            x,
-            tint,
-            accent,
-          );
-        }
-      },
-    },
+  const left: GridCard[] = [
+    ...getSymptomCards(context, symptoms.length, figures, topSymptoms, {
+      fill: tint,
+      text: accent,
+    }),
     {
       title: 'Wellness Guide Summary',
       titleColor: COLORS.success,
@@ -150,7 +123,7 @@ export function drawConditionGrid(context: PdfDocContext, input: ConditionGridIn
           input.cycleEntries,
         ),
     },
-  );
+  ];
   if (input.isIbs && stoolEntries.length >= MIN_STOOL_ENTRIES) {
     left.push({
       title: `Bristol Stool Trend (${stoolEntries.length} entries)`,

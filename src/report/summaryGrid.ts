@@ -1,4 +1,6 @@
 // The two-column block of cards with which a report about one condition begins.
+import type { RGB } from 'pdf-lib';
+
 import type { DailyFactors, Insight, SymptomEntry } from '../store/types';
 import {
   averageFactor,
@@ -8,6 +10,7 @@ import {
   selectDiscussionTriggers,
   selectTopInsights,
   type DiscussionTrigger,
+  type SeverityFigures,
 } from './gridFigures';
 import {
   CARD_CONTENT_WIDTH,
@@ -91,6 +94,49 @@ function drawMedicationsText(
   if (medicationLines.length === 0 && logged.length === 0) drawMuted(context, 'None recorded', x);
 }
 
+/**
+ * The first cards of a grid's left column: the severity charts once there are enough
+ * entries, then the most reported symptoms as pills in the given colours.
+ */
+export function getSymptomCards(
+  context: PdfDocContext,
+  entryCount: number,
+  figures: SeverityFigures,
+  topSymptoms: readonly [string, number][],
+  pills: { fill: RGB; text: RGB },
+): GridCard[] {
+  const cards: GridCard[] = [];
+  if (entryCount >= MIN_CHART_ENTRIES) {
+    cards.push(
+      {
+        title: 'Severity Trend',
+        drawBody: (x) => drawSeverityTrend(context, figures.trendBars, x),
+      },
+      {
+        title: 'Severity Distribution',
+        drawBody: (x) => drawSeverityDistribution(context, figures.severityCounts, x),
+      },
+    );
+  }
+  cards.push({
+    title: 'Most Reported Symptoms',
+    drawBody: (x) => {
+      if (topSymptoms.length === 0) {
+        drawMuted(context, 'Insufficient data', x);
+        return;
+      }
+      drawCardPills(
+        context,
+        topSymptoms.map(([name, count]) => `${name} (${count})`),
+        x,
+        pills.fill,
+        pills.text,
+      );
+    },
+  });
+  return cards;
+}
+
 export function drawSummaryGrid(context: PdfDocContext, input: SummaryGridInput): void {
   const { symptoms, triggers } = input;
   const figures = computeSeverityFigures(symptoms, input.startDate, input.endDate);
@@ -134,41 +180,16 @@ export function drawSummaryGrid(context: PdfDocContext, input: SummaryGridInput)
     entryCount: symptoms.length,
   });
 
-  const left: GridCard[] = [];
-  if (symptoms.length >= MIN_CHART_ENTRIES) {
-    left.push(
-      {
-        title: 'Severity Trend',
-        drawBody: (x) => drawSeverityTrend(context, figures.trendBars, x),
-      },
-      {
-        title: 'Severity Distribution',
-        drawBody: (x) => drawSeverityDistribution(context, figures.severityCounts, x),
-      },
-    );
-  }
-  left.push(
-    {
-      title: 'Most Reported Symptoms',
-      drawBody: (x) => {
-        if (topSymptoms.length === 0) {
-          drawMuted(context, 'Insufficient data', x);
-          return;
-        }
-        drawCardPills(
-          context,
-          topSymptoms.map(([name, count]) => `${name} (${count})`),
-          x,
-          COLORS.primaryBg,
-          COLORS.primaryMid,
-        );
-      },
-    },
+  const left: GridCard[] = [
+    ...getSymptomCards(context, symptoms.length, figures, topSymptoms, {
+      fill: COLORS.primaryBg,
+      text: COLORS.primaryMid,
+    }),
     {
       title: 'Medications',
       drawBody: (x) => drawMedicationsText(context, input.medicationLines, triggers, x),
     },
-  );
+  ];
 
   const right: GridCard[] = [
     {
