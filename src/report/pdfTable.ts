@@ -145,12 +145,11 @@ export function drawTable(
       const font = cell.bold ? context.fontBold : context.font;
       cell.lines.forEach((line, j) => {
         if (line === '') return;
-        const width = textWidth(font, line, FONT.body);
         const lineX =
           column.align === 'right'
-            ? columnX + column.width - TABLE_CELL_INSET_X - width
+            ? columnX + column.width - TABLE_CELL_INSET_X - textWidth(font, line, FONT.body)
             : column.align === 'center'
-              ? columnX + (column.width - width) / 2
+              ? columnX + (column.width - textWidth(font, line, FONT.body)) / 2
               : columnX + TABLE_CELL_INSET_X;
         page.drawText(line, {
           x: lineX,

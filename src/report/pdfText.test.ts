@@ -36,6 +36,51 @@ describe('wrapText', () => {
     expect(wrapText(context.font, text, SIZE, maxWidth)).toEqual(lines);
   });
 
+  // wrapText takes a paragraph that fits whole as one line without trying its
+  // shorter prefixes, which holds only while adding a character never narrows a text.
+  test.each(['font', 'fontBold'] as const)(
+    'in %s no character after another narrows the text',
+    (name) => {
+      const font = context[name];
+      const codes = [
+        ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
+        ...Array.from({ length: 0x100 - 0xa1 }, (_, i) => 0xa1 + i),
+        0x20ac,
+        0x201a,
+        0x0192,
+        0x201e,
+        0x2026,
+        0x2020,
+        0x2021,
+        0x02c6,
+        0x2030,
+        0x0160,
+        0x2039,
+        0x0152,
+        0x017d,
+        0x2018,
+        0x2019,
+        0x201c,
+        0x201d,
+        0x2022,
+        0x2013,
+        0x2014,
+        0x02dc,
+        0x2122,
+        0x0161,
+        0x203a,
+        0x0153,
+        0x017e,
+        0x0178,
+      ].map((code) => String.fromCodePoint(code));
+      const narrowing = codes.flatMap((a) => {
+        const alone = font.widthOfTextAtSize(a, 1000);
+        return codes.filter((b) => font.widthOfTextAtSize(a + b, 1000) < alone).map((b) => a + b);
+      });
+      expect(narrowing).toEqual([]);
+    },
+  );
+
   test('widths are measured on the sanitised text', () => {
     expect(width('a\tb')).toBe(width('a b'));
     expect(width('🔥')).toBe(0);

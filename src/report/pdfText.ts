@@ -4,10 +4,34 @@ import type { PDFFont } from 'pdf-lib';
 import { sanitizeForWinAnsi } from './winAnsi';
 
 const ELLIPSIS = '...';
+const LEADING_BLANKS = /^ +/;
+
+export const WIDTH_CACHE_LIMIT = 4000;
+
+// Per font, the width of a sanitised text in font units (its width at size 1000).
+// pdf-lib measures a text as its width in font units times size / 1000, so scaling
+// the cached figure gives the same number as measuring again. Tables measure the
+// same short texts (dates, times, names) over and over.
+const unitWidths = new WeakMap<PDFFont, Map<string, number>>();
+
+function getUnitWidth(font: PDFFont, clean: string): number {
+  let widths = unitWidths.get(font);
+  if (widths === undefined) {
+    widths = new Map();
+    unitWidths.set(font, widths);
+  }
+  let units = widths.get(clean);
+  if (units === undefined) {
+    units = font.widthOfTextAtSize(clean, 1000);
+    if (widths.size >= WIDTH_CACHE_LIMIT) widths.clear();
+    widths.set(clean, units);
+  }
+  return units;
+}
 
 /** The width in points of the text at `size`, measured on its sanitised form. */
 export function textWidth(font: PDFFont, text: string, size: number): number {
-  return font.widthOfTextAtSize(sanitizeForWinAnsi(text), size);
+  return getUnitWidth(font, sanitizeForWinAnsi(text)) * (size / 1000);
 }
 
 /**
@@ -23,6 +47,11 @@ export function wrapParagraph(
   size: number,
   maxWidth: number,
 ): string[] {
+  // Every line tried is a prefix of the paragraph without its leading blanks, and
+  // with the standard fonts a longer prefix is never narrower (no kerning pair
+  // outweighs a glyph's width), so a paragraph that fits whole is its own line.
+  const whole = paragraph.replace(LEADING_BLANKS, '');
+  if (textWidth(font, whole, size) <= maxWidth) return whole === '' ? [] : [whole];
   const lines: string[] = [];
   let line = '';
   for (const word of paragraph.split(' ')) {
