@@ -47,8 +47,16 @@ function drawPillGroup(
   );
 }
 
-function drawWrappedNote(context: PdfDocContext, text: string, x: number, w: number): void {
-  for (const line of wrapText(context.font, text, FONT.tiny, w - 2 * SECTION_INSET)) {
+/** Small grey text wrapped to the column; `afterLast` is the space under its last line. */
+function drawWrappedNote(
+  context: PdfDocContext,
+  text: string,
+  x: number,
+  w: number,
+  afterLast = FONT.tiny + 2,
+): void {
+  const lines = wrapText(context.font, text, FONT.tiny, w - 2 * SECTION_INSET);
+  lines.forEach((line, i) => {
     context.cursor.page.drawText(line, {
       x: x + SECTION_INSET,
       y: context.cursor.y,
@@ -56,8 +64,26 @@ function drawWrappedNote(context: PdfDocContext, text: string, x: number, w: num
       font: context.font,
       color: COLORS.textLight,
     });
-    context.advance(FONT.tiny + 2);
-  }
+    context.advance(i === lines.length - 1 ? afterLast : FONT.tiny + 2);
+  });
+}
+
+/** Labelled pill groups one under the other; an empty group is left out. */
+function drawPillGroups(
+  context: PdfDocContext,
+  groups: readonly {
+    label: string;
+    texts: readonly string[];
+    colors: { text: RGB; background: RGB };
+  }[],
+  x: number,
+  w: number,
+): void {
+  groups.forEach(({ label, texts, colors }, i) => {
+    if (texts.length === 0) return;
+    if (i > 0) context.advance(SPACING.sm);
+    drawPillGroup(context, label, texts, x, w, colors);
+  });
 }
 
 export function drawWellnessGuide(
@@ -109,19 +135,23 @@ export function drawWellnessGuide(
     w,
   );
   context.advance(SPACING.sm);
-  if (summary.safe.length > 0) {
-    drawPillGroup(context, 'Safe:', summary.safe, x, w, {
-      text: COLORS.success,
-      background: COLORS.successBg,
-    });
-  }
-  if (summary.caution.length > 0) {
-    context.advance(SPACING.sm);
-    drawPillGroup(context, 'Caution:', summary.caution, x, w, {
-      text: COLORS.warningText,
-      background: COLORS.warningBg,
-    });
-  }
+  drawPillGroups(
+    context,
+    [
+      {
+        label: 'Safe:',
+        texts: summary.safe,
+        colors: { text: COLORS.success, background: COLORS.successBg },
+      },
+      {
+        label: 'Caution:',
+        texts: summary.caution,
+        colors: { text: COLORS.warningText, background: COLORS.warningBg },
+      },
+    ],
+    x,
+    w,
+  );
   if (summary.recoveryHelpers.length > 0) {
     context.advance(SPACING.md);
     drawGroupLabel(context, 'Recovery helpers:', x, COLORS.info);
@@ -155,29 +185,23 @@ export function drawAllClearProfile(
   }
   // Wrapped rather than left on one line: at a card's width the line would run past
   // the card's border.
-  const note = wrapText(context.font, ALL_CLEAR_NOTE, FONT.tiny, w - 2 * SECTION_INSET);
-  note.forEach((line, i) => {
-    context.cursor.page.drawText(line, {
-      x: x + SECTION_INSET,
-      y: context.cursor.y,
-      size: FONT.tiny,
-      font: context.font,
-      color: COLORS.textLight,
-    });
-    context.advance(i === note.length - 1 ? FONT.tiny + SPACING.sm : FONT.tiny + 2);
-  });
-  if (profile.factors.length > 0) {
-    drawPillGroup(context, 'Factors:', profile.factors, x, w, {
-      text: COLORS.info,
-      background: COLORS.infoBg,
-    });
-  }
-  if (profile.foods.length > 0) {
-    context.advance(SPACING.sm);
-    drawPillGroup(context, 'Foods:', profile.foods, x, w, {
-      text: COLORS.success,
-      background: COLORS.successBg,
-    });
-  }
+  drawWrappedNote(context, ALL_CLEAR_NOTE, x, w, FONT.tiny + SPACING.sm);
+  drawPillGroups(
+    context,
+    [
+      {
+        label: 'Factors:',
+        texts: profile.factors,
+        colors: { text: COLORS.info, background: COLORS.infoBg },
+      },
+      {
+        label: 'Foods:',
+        texts: profile.foods,
+        colors: { text: COLORS.success, background: COLORS.successBg },
+      },
+    ],
+    x,
+    w,
+  );
   context.advance(SPACING.md);
 }
