@@ -3,19 +3,24 @@
 // y growing upward; the cursor's y is the height where the next content starts.
 import {
   beginText,
+  ColorTypes,
   endText,
   nextLine,
   PDFDocument,
+  PDFNumber,
   popGraphicsState,
   pushGraphicsState,
-  rotateAndSkewTextRadiansAndTranslate,
   setFillingColor,
+  setFillingRgbColor,
   setFontAndSize,
   setLineHeight,
+  setTextMatrix,
   showText,
   StandardFonts,
+  type Color,
   type PDFFont,
   type PDFName,
+  type PDFOperator,
   type PDFPage,
 } from 'pdf-lib';
 
@@ -67,8 +72,51 @@ function guardFont(font: PDFFont): PDFFont {
   return font;
 }
 
-// pdf-lib's default text state on a page, which its drawText writes with each text.
-const DEFAULT_LINE_HEIGHT = 24;
+// A PDF number spells out its value when it is made, which is costly next to the
+// rest of writing a text; texts repeat the same few sizes, colours and positions,
+// and a number is only ever read, so one number object serves every operator.
+const NUMBER_CACHE_LIMIT = 10000;
+const pdfNumbers = new Map<number, PDFNumber>();
+
+function getPdfNumber(value: number): PDFNumber {
+  let number = pdfNumbers.get(value);
+  if (number === undefined) {
+    number = PDFNumber.of(value);
+    if (pdfNumbers.size >= NUMBER_CACHE_LIMIT) pdfNumbers.clear();
+    pdfNumbers.set(value, number);
+  }
+  return number;
+}
+
+const fillOperators = new WeakMap<Color, PDFOperator>();
+
+function getFillOperator(color: Color): PDFOperator {
+  let operator = fillOperators.get(color);
+  if (operator === undefined) {
+    operator =
+      color.type === ColorTypes.RGB
+        ? setFillingRgbColor(
+            getPdfNumber(color.red),
+            getPdfNumber(color.green),
+            getPdfNumber(color.blue),
+          )
+        : setFillingColor(color);
+    fillOperators.set(color, operator);
+  }
+  return operator;
+}
+
+// The operators of pdf-lib's single-line drawText that take no figures of the text;
+// an operator is only ever read, so the same objects go into every text.
+const PUSH_STATE = pushGraphicsState();
+const BEGIN_TEXT = beginText();
+// pdf-lib's default line height of a page, which its drawText writes with each text.
+const DEFAULT_LINE_HEIGHT = setLineHeight(24);
+const NEXT_LINE = nextLine();
+const END_TEXT = endText();
+const POP_STATE = popGraphicsState();
+const ONE = getPdfNumber(1);
+const ZERO = getPdfNumber(0);
 
 type DrawTextOptions = NonNullable<Parameters<PDFPage['drawText']>[1]>;
 
@@ -116,16 +164,17 @@ function guardPage(page: PDFPage): PDFPage {
       fontKeys.set(font, key);
     }
     page.pushOperators(
-      pushGraphicsState(),
-      beginText(),
-      setFillingColor(color),
-      setFontAndSize(key, size),
-      setLineHeight(DEFAULT_LINE_HEIGHT),
-      rotateAndSkewTextRadiansAndTranslate(0, 0, 0, x, y),
+      PUSH_STATE,
+      BEGIN_TEXT,
+      getFillOperator(color),
+      setFontAndSize(key, getPdfNumber(size)),
+      DEFAULT_LINE_HEIGHT,
+      // Unrotated and unskewed, as pdf-lib writes a text without those options.
+      setTextMatrix(ONE, ZERO, ZERO, ONE, getPdfNumber(x), getPdfNumber(y)),
       showText(font.encodeText(clean)),
-      nextLine(),
-      endText(),
-      popGraphicsState(),
+      NEXT_LINE,
+      END_TEXT,
+      POP_STATE,
     );
   };
   return page;
