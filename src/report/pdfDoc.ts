@@ -5,25 +5,18 @@ import {
   beginText,
   ColorTypes,
   endText,
-  lineTo,
-  moveTo,
   nextLine,
   PDFDocument,
   PDFNumber,
   popGraphicsState,
   pushGraphicsState,
   setFillingColor,
-  setDashPattern,
   setFillingRgbColor,
   setFontAndSize,
   setLineHeight,
-  setLineWidth,
-  setStrokingColor,
-  setStrokingRgbColor,
   setTextMatrix,
   showText,
   StandardFonts,
-  stroke,
   type Color,
   type PDFFont,
   type PDFName,
@@ -96,7 +89,6 @@ function getPdfNumber(value: number): PDFNumber {
 }
 
 const fillOperators = new WeakMap<Color, PDFOperator>();
-const strokeOperators = new WeakMap<Color, PDFOperator>();
 
 function getFillOperator(color: Color): PDFOperator {
   let operator = fillOperators.get(color);
@@ -114,22 +106,6 @@ function getFillOperator(color: Color): PDFOperator {
   return operator;
 }
 
-function getStrokeOperator(color: Color): PDFOperator {
-  let operator = strokeOperators.get(color);
-  if (operator === undefined) {
-    operator =
-      color.type === ColorTypes.RGB
-        ? setStrokingRgbColor(
-            getPdfNumber(color.red),
-            getPdfNumber(color.green),
-            getPdfNumber(color.blue),
-          )
-        : setStrokingColor(color);
-    strokeOperators.set(color, operator);
-  }
-  return operator;
-}
-
 // The operators of pdf-lib's single-line drawText that take no figures of the text;
 // an operator is only ever read, so the same objects go into every text.
 const PUSH_STATE = pushGraphicsState();
@@ -139,8 +115,6 @@ const DEFAULT_LINE_HEIGHT = setLineHeight(24);
 const NEXT_LINE = nextLine();
 const END_TEXT = endText();
 const POP_STATE = popGraphicsState();
-const SOLID_LINE = setDashPattern([], 0);
-const STROKE = stroke();
 const ONE = getPdfNumber(1);
 const ZERO = getPdfNumber(0);
 
@@ -167,23 +141,6 @@ function isPlainText(
   );
 }
 
-type DrawLineOptions = Parameters<PDFPage['drawLine']>[0];
-
-/** The options that the page's own line writer handles: a solid, coloured line of a width. */
-function isPlainLine(
-  options: DrawLineOptions,
-): options is DrawLineOptions & Required<Pick<DrawLineOptions, 'thickness' | 'color'>> {
-  return (
-    options.thickness !== undefined &&
-    options.color !== undefined &&
-    options.dashArray === undefined &&
-    options.dashPhase === undefined &&
-    options.lineCap === undefined &&
-    options.opacity === undefined &&
-    options.blendMode === undefined
-  );
-}
-
 // pdf-lib's drawText turns tabs into four blanks and line breaks into extra lines
 // before the font sees the text; sanitising first keeps a drawn text on one line
 // and exactly as wide as it was measured.
@@ -193,11 +150,9 @@ function isPlainLine(
 // by scanning all the page's names: a dense table page grows hundreds of them and
 // slows down quadratically. The page therefore names each font once and writes
 // the operators of pdf-lib's single-line drawText itself, with that name. Other
-// options go through pdf-lib. Lines (a table draws one under every row) are written
-// the same way, with the operators of pdf-lib's drawLine.
+// options go through pdf-lib.
 function guardPage(page: PDFPage): PDFPage {
   const drawText = page.drawText.bind(page);
-  const drawLine = page.drawLine.bind(page);
   const fontKeys = new Map<PDFFont, PDFName>();
   page.drawText = (text, options = {}) => {
     const clean = sanitizeForWinAnsi(text);
@@ -219,22 +174,6 @@ function guardPage(page: PDFPage): PDFPage {
       showText(font.encodeText(clean)),
       NEXT_LINE,
       END_TEXT,
-      POP_STATE,
-    );
-  };
-  page.drawLine = (options) => {
-    if (!isPlainLine(options)) return drawLine(options);
-    const { start, end, thickness, color } = options;
-    const from = moveTo(getPdfNumber(start.x), getPdfNumber(start.y));
-    page.pushOperators(
-      PUSH_STATE,
-      getStrokeOperator(color),
-      setLineWidth(getPdfNumber(thickness)),
-      SOLID_LINE,
-      from,
-      from,
-      lineTo(getPdfNumber(end.x), getPdfNumber(end.y)),
-      STROKE,
       POP_STATE,
     );
   };
