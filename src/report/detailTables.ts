@@ -43,10 +43,21 @@ export function capSymptoms(entries: readonly SymptomEntry[]): SymptomEntry[] {
   return [...entries].sort((a, b) => byText(a.date, b.date) || byText(a.time, b.time));
 }
 
+// A log of years repeats each date over many rows and tables; parsing and
+// formatting it once is enough.
+const logDates = new Map<string, string>();
+const LOG_DATE_CACHE_LIMIT = 4000;
+
 /** "Mar 7"; a date text that does not parse is shown as stored. */
 export function formatLogDate(date: string): string {
-  const parsed = parseISO(date);
-  return isValid(parsed) ? format(parsed, 'MMM d') : date;
+  let shown = logDates.get(date);
+  if (shown === undefined) {
+    const parsed = parseISO(date);
+    shown = isValid(parsed) ? format(parsed, 'MMM d') : date;
+    if (logDates.size >= LOG_DATE_CACHE_LIMIT) logDates.clear();
+    logDates.set(date, shown);
+  }
+  return shown;
 }
 
 function capitalize(text: string | undefined | null): string {
