@@ -3,6 +3,8 @@
 // starts and ends. Pure functions over "yyyy-MM-dd" local dates.
 import { differenceInCalendarDays, parseISO } from 'date-fns';
 
+import { toCalendarDay } from './calendarDays';
+
 export type CyclePhase = 'menstrual' | 'follicular' | 'ovulatory' | 'luteal';
 
 export const DEFAULT_CYCLE_LENGTH = 28;
@@ -30,6 +32,9 @@ export interface CycleLengths {
  * midnights, so a daylight-saving change in between never shifts the result.
  */
 export function getDaysBetween(from: string, to: string): number {
+  const start = toCalendarDay(from);
+  const end = toCalendarDay(to);
+  if (start !== null && end !== null) return end - start;
   return differenceInCalendarDays(parseISO(to), parseISO(from));
 }
 

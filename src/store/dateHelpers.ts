@@ -1,6 +1,7 @@
 // Small pure helpers on stored dates and generated texts.
 import { addDays, format, parseISO } from 'date-fns';
 
+import { fromCalendarDay, toCalendarDay } from './calendarDays';
 import { computePhaseForDate, type CyclePhase } from './cyclePhase';
 import type { CycleEntry } from './types';
 
@@ -9,7 +10,10 @@ import type { CycleEntry } from './types';
  * local calendar, so a daylight-saving change inside the span never lands on another day.
  */
 export function getDateOffset(date: string, days: number): string {
-  return format(addDays(parseISO(date), days), 'yyyy-MM-dd');
+  const start = toCalendarDay(date);
+  const moved = start === null || !Number.isInteger(days) ? null : fromCalendarDay(start + days);
+  // anything the fast path does not take keeps date-fns' own reading (and errors)
+  return moved ?? format(addDays(parseISO(date), days), 'yyyy-MM-dd');
 }
 
 /** The arithmetic mean; 0 for an empty list. */
