@@ -64,10 +64,24 @@ export interface PdfDocContext {
 
 // The standard fonts can encode only WinAnsi characters: every text is sanitised
 // before it is measured or encoded, whoever measures or draws it.
+// A table's texts repeat (dates, times, names, labels), and an encoded text is only
+// ever read, so each font keeps its recent encodings.
+const ENCODED_CACHE_LIMIT = 4000;
+
 function guardFont(font: PDFFont): PDFFont {
   const encodeText = font.encodeText.bind(font);
   const widthOfTextAtSize = font.widthOfTextAtSize.bind(font);
-  font.encodeText = (text) => encodeText(sanitizeForWinAnsi(text));
+  const encoded = new Map<string, ReturnType<PDFFont['encodeText']>>();
+  font.encodeText = (text) => {
+    const clean = sanitizeForWinAnsi(text);
+    let hex = encoded.get(clean);
+    if (hex === undefined) {
+      hex = encodeText(clean);
+      if (encoded.size >= ENCODED_CACHE_LIMIT) encoded.clear();
+      encoded.set(clean, hex);
+    }
+    return hex;
+  };
   font.widthOfTextAtSize = (text, size) => widthOfTextAtSize(sanitizeForWinAnsi(text), size);
   return font;
 }
