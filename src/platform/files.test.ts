@@ -107,6 +107,10 @@ describe('isInsideDirectory', () => {
     [dir + 'photos/../../files/a.jpg', true],
     ['file:///data/user/0/app/filesX/a.jpg', false],
     ['content://media/a.jpg', false],
+    [dir + '%2e%2e/cache/a.jpg', false],
+    [dir + 'photos%2F..%2F..%2Fcache/a.jpg', false],
+    [dir + 'my%20photo.jpg', true],
+    [dir + 'bad%E0%A4%A.jpg', false],
     ['', false],
   ])('%p → %p', (location, inside) => {
     expect(isInsideDirectory(location, dir)).toBe(inside);

@@ -17,13 +17,27 @@ export function normalizeLocation(location: string): string {
 
 /**
  * Whether `location` names something strictly inside `directory` once both are
- * normalised, so a location that climbs out with ".." is not inside.
+ * decoded and normalised, so a location that climbs out with ".." (plain or
+ * percent-encoded) is not inside.
  */
 export function isInsideDirectory(location: string, directory: string): boolean {
   if (typeof location !== 'string' || location === '') return false;
-  const dir = normalizeLocation(directory).replace(/\/?$/, '/');
-  const target = normalizeLocation(location);
+  // Judged on the decoded form: a file URI's "%2e%2e" or "%2f" is decoded by whoever
+  // opens it later, so it must not slip past the dot-segment check here.
+  const decodedLocation = decodeLocation(location);
+  const decodedDirectory = decodeLocation(directory);
+  if (decodedLocation === null || decodedDirectory === null) return false;
+  const dir = normalizeLocation(decodedDirectory).replace(/\/?$/, '/');
+  const target = normalizeLocation(decodedLocation);
   return target.startsWith(dir) && target.length > dir.length;
+}
+
+function decodeLocation(location: string): string | null {
+  try {
+    return decodeURIComponent(location);
+  } catch {
+    return null;
+  }
 }
 
 /** Ends a directory location with exactly one "/". */
