@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider, KeyboardToolbar } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prepareFileStore } from '../platform/files';
 import { reconcileDailyReminderNotifications } from '../store';
 import { AppDayProvider } from './appDay';
 import { loadCrashReportingPreference } from './crashReporting';
@@ -47,6 +48,9 @@ function useFontGate(): boolean {
 }
 
 export function runStartupSteps(navigationRef: Parameters<typeof setNavigationRef>[0]): () => void {
+  // The browser keeps the app's files in IndexedDB; bring the stored ones back
+  // (a no-op on the phone). Files written before it finishes win over stored ones.
+  prepareFileStore().catch(() => undefined);
   setNavigationRef(navigationRef);
   const removeForeground = onAppForeground(() => {
     void syncWidgetData();
