@@ -62,12 +62,12 @@ export interface PdfDocContext {
   contentWidth(): number;
 }
 
-// The standard fonts can encode only WinAnsi characters: every text is sanitised
-// before it is measured or encoded, whoever measures or draws it.
-// A table's texts repeat (dates, times, names, labels), and an encoded text is only
-// ever read, so each font keeps its recent encodings.
 const ENCODED_CACHE_LIMIT = 4000;
 
+// The standard fonts can encode only WinAnsi characters: every text is sanitised
+// before it is measured or encoded, whoever measures or draws it. A table's texts
+// repeat (dates, times, names, labels), and an encoded text is only ever read, so
+// each font also keeps its recent encodings.
 function guardFont(font: PDFFont): PDFFont {
   const encodeText = font.encodeText.bind(font);
   const widthOfTextAtSize = font.widthOfTextAtSize.bind(font);
