@@ -6,7 +6,7 @@ import { sanitizeForWinAnsi } from './winAnsi';
 const ELLIPSIS = '...';
 const LEADING_BLANKS = /^ +/;
 
-export const WIDTH_CACHE_LIMIT = 4000;
+const WIDTH_CACHE_LIMIT = 4000;
 
 // Per font, the width of a sanitised text in font units (its width at size 1000).
 // pdf-lib measures a text as its width in font units times size / 1000, so scaling
