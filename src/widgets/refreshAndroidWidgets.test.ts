@@ -120,3 +120,19 @@ test('without a record the widgets are redrawn from the file, after the stale-da
   expect((requests[0].data as WidgetData).streak.currentStreak).toBe(0);
   expect((requests[4].data as WidgetData).dailySummary.mood).toBeNull();
 });
+
+test('a file whose sections hold values of the wrong shape still redraws all five, empty', async () => {
+  writeTextFile(
+    getWidgetDataLocation(),
+    JSON.stringify({
+      quickLog: { conditions: null, todayFoodCount: 2 },
+      dailySummary: { conditions: 'none' },
+      updatedAt: new Date(2020, 0, 1).toISOString(),
+    }),
+  );
+  clearWidgetRedrawRequests();
+  await expect(refreshAndroidWidgets()).resolves.toBeUndefined();
+  const requests = getWidgetRedrawRequests();
+  expect(requests).toHaveLength(5);
+  expect((requests[0].data as WidgetData).quickLog).toEqual(getDefaultWidgetData().quickLog);
+});

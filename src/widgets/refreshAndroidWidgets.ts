@@ -37,9 +37,22 @@ export function readWidgetDataFile(): WidgetData {
   }
 }
 
+/**
+ * The record the widgets draw, after the stale-day rule. A file whose sections hold
+ * values of the wrong shape (a list that is not one) gives the empty record rather
+ * than a failed redraw.
+ */
+function getRecordToDraw(record?: WidgetData): WidgetData {
+  try {
+    return applyStaleDayRule(record ?? readWidgetDataFile());
+  } catch {
+    return getDefaultWidgetData();
+  }
+}
+
 /** Resolves when all five requests have ended; never fails. */
 export async function refreshAndroidWidgets(record?: WidgetData): Promise<void> {
-  const data = applyStaleDayRule(record ?? readWidgetDataFile());
+  const data = getRecordToDraw(record);
   const renderer = getWidgetRenderer();
   await Promise.all(
     WIDGET_NAMES.map(async (widgetName) => {
