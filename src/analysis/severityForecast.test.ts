@@ -67,6 +67,25 @@ describe('forecastSeverity', () => {
     });
   });
 
+  test('equal errors keep the first pair: three values give every pair the same error', () => {
+    // With three values the one error term comes before any update, so all twenty
+    // pairs score |4 − 2| = 2; only (0.1, 0.05) smooths to 3.1 + 1.005 (a later pair,
+    // e.g. 0.7 / 0.3, would forecast 4.9).
+    const series = [1, 2, 4];
+    expect(computeMAE(series, 0.1, 0.05)).toBe(2);
+    expect(computeMAE(series, 0.7, 0.3)).toBe(2);
+    expect(forecastSeverity('c1', entries(DAILY.slice(0, 3), series), { minDays: 3 })).toEqual({
+      conditionId: 'c1',
+      predictedSeverity: 4.1,
+      predictedLower: 2.1,
+      predictedUpper: 5,
+      trend: 'worsening',
+      trendStrength: 1,
+      recentAvg: 2.3,
+      confidence: 0.2,
+    });
+  });
+
   test('thirty equal daily values reach the 0.95 cap, shown as 1', () => {
     const dates = Array.from({ length: 30 }, (_, i) => `2024-02-${String(i + 1).padStart(2, '0')}`);
     const thirty = dates.slice(0, 29).concat('2024-03-01');
