@@ -112,8 +112,10 @@ export function prepareFactorSources(
       keys = new Set();
       foodSets.set(dayNumber, keys);
     }
-    for (const item of entry.foods) {
-      if (item === '') continue;
+    for (const item of entry.foods as readonly unknown[]) {
+      // A list read from the file may hold anything a restored backup put there; only
+      // non-empty text names a food.
+      if (typeof item !== 'string' || item === '') continue;
       let key = normalized.get(item);
       if (key === undefined) {
         key = `food:${normalizeFoodItem(item).toLowerCase()}`;

@@ -104,6 +104,15 @@ describe('computeTriggerProbabilities', () => {
     ]);
   });
 
+  test('food items that are not text (a restored hand-made backup) add no key and raise nothing', () => {
+    const symptoms = [10, 11, 12, 13, 14].map((n) => makeSymptom({ date: day(n), severity: 4 }));
+    const foods = [
+      makeFood({ date: day(10), foods: [null, 7, {}, 'apple'] as unknown as string[] }),
+    ];
+    const records = computeTriggerProbabilities('c1', symptoms, foods, [], [], { minSupport: 1 });
+    expect(records.map((r) => r.trigger)).toEqual(['Apple']);
+  });
+
   test('only the 20 keys furthest from a risk ratio of 1 remain', () => {
     const symptoms = symptomsOn(Array.from({ length: 30 }, (_, i) => (i % 2 === 0 ? 4 : 1)));
     const foods = symptoms.flatMap((s, i) =>
