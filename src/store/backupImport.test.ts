@@ -152,12 +152,15 @@ test('a bad row in each list is counted and the rest of the import stays', async
       makeSymptom('s-time', 'c1', '2024-03-01', { time: '9:00' }),
       makeSymptom('s-severity', 'c1', '2024-03-01', { severity: 6 }),
       makeSymptom('s-half', 'c1', '2024-03-01', { severity: 2.5 }),
+      makeSymptom('s-names', 'c1', '2024-03-01', { symptoms: ['Gas', 3 as never] }),
+      makeSymptom('s-places', 'c1', '2024-03-01', { bodyLocation: [null as never] }),
     ],
     foods: [
       makeFood('f-ok', '2024-03-01'),
       makeFood('f-meal', '2024-03-01', { mealType: 'brunch' as never }),
       makeFood('f-time', '2024-03-01', { time: '24:00' }),
       makeFood('f-list', '2024-03-01', { foods: 'Rice' as never }),
+      makeFood('f-items', '2024-03-01', { foods: ['Rice', null as never] }),
     ],
     triggers: [
       makeFactors('t-ok', '2024-03-01'),
@@ -181,7 +184,7 @@ test('a bad row in each list is counted and the rest of the import stays', async
       makeCycleEntry('2024-03-20', { id: 'another-id', flowIntensity: 'light' }),
     ],
   };
-  expect(await bulkImportData(payload)).toEqual({ imported: 7, errors: 21 });
+  expect(await bulkImportData(payload)).toEqual({ imported: 7, errors: 24 });
 
   expect((await getAllSymptoms(null)).map((s) => s.id)).toEqual(['s-ok']);
   expect((await getAllFoods(null)).map((f) => f.id)).toEqual(['f-ok']);

@@ -133,11 +133,26 @@ function optionalInteger(row: Fields, key: string): number | null {
   return value === null || Number.isInteger(value) ? value : refuse();
 }
 
+/** Whether a value is a list of texts, as every name list of the records is. */
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
 /** A list written as JSON text; absent gives the empty list. */
 function listJson(row: Fields, key: string): string {
   const value = row[key];
   if (value === undefined || value === null) return '[]';
   return Array.isArray(value) ? JSON.stringify(value) : refuse();
+}
+
+/**
+ * A list of names written as JSON text; absent gives the empty list. Anything but
+ * texts in it refuses the row: the analysis and the report read every element as text.
+ */
+function nameListJson(row: Fields, key: string): string {
+  const value = row[key];
+  if (value === undefined || value === null) return '[]';
+  return isTextList(value) ? JSON.stringify(value) : refuse();
 }
 
 function flag(row: Fields, key: string): number {
@@ -167,7 +182,7 @@ const CONDITION_STEP: ImportStep = {
       type,
       requiredText(row, 'icon'),
       requiredText(row, 'color'),
-      listJson(row, 'customSymptoms'),
+      nameListJson(row, 'customSymptoms'),
       type === 'ibs' || row.tracksStool === true ? 1 : 0,
       requiredText(row, 'createdAt'),
     ];
@@ -180,15 +195,15 @@ const SYMPTOM_STEP: ImportStep = {
         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT(id) DO NOTHING`,
   values: (row, documentDirectory) => {
     const places = row.bodyLocation;
-    if (places !== undefined && places !== null && !Array.isArray(places)) refuse();
+    if (places !== undefined && places !== null && !isTextList(places)) refuse();
     return [
       requiredText(row, 'id'),
       requiredText(row, 'conditionId'),
       day(row),
       clockTime(row),
       integerBetween(row, 'severity', 0, 5),
-      listJson(row, 'symptoms'),
-      Array.isArray(places) && places.length > 0 ? JSON.stringify(places) : null,
+      nameListJson(row, 'symptoms'),
+      isTextList(places) && places.length > 0 ? JSON.stringify(places) : null,
       optionalText(row, 'notes'),
       photoLocation(row, documentDirectory),
       requiredText(row, 'createdAt'),
@@ -204,7 +219,7 @@ const FOOD_STEP: ImportStep = {
     day(row),
     clockTime(row),
     oneOf(row, 'mealType', MEAL_TYPE_KEYS),
-    listJson(row, 'foods'),
+    nameListJson(row, 'foods'),
     photoLocation(row, documentDirectory),
     optionalText(row, 'notes'),
     requiredText(row, 'createdAt'),
