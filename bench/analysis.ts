@@ -19,6 +19,7 @@ import { getSymptomsByDateRange, saveSymptom } from '../src/store/symptomReposit
 import { getTriggersByDateRange, saveTrigger } from '../src/store/triggerRepository';
 import type { Condition } from '../src/store/types';
 import { createHistoryRandom, createPeriodDays, pickMeals } from '../test/fixtures/history';
+import { writeInOneTransaction } from '../test/fixtures/bulkWrite';
 
 const START = '2021-01-01';
 const SIZES = [1, 2, 5, 10];
@@ -203,7 +204,7 @@ async function main() {
   const results: { years: number; run: number; read: number; compute: number; rows: number }[] = [];
   for (const years of SIZES) {
     const lastDay = getDateOffset(START, Math.round(years * 365.25) - 1);
-    await db.withTransactionAsync(async () => {
+    await writeInOneTransaction(db, async () => {
       for (
         let date = getDateOffset(START, written);
         date <= lastDay;

@@ -12,8 +12,8 @@ const ROWS = 20_000;
 async function main() {
   const db = await openDatabase('bench-layer.db');
   await db.execAsync('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL)');
-  await db.withTransactionAsync(async () => {
-    for (let i = 0; i < ROWS; i += 1) await db.runAsync('INSERT INTO t (v) VALUES (?)', [`v${i}`]);
+  await db.withTransactionAsync(async (tx) => {
+    for (let i = 0; i < ROWS; i += 1) await tx.runAsync('INSERT INTO t (v) VALUES (?)', [`v${i}`]);
   });
   const raw = new Database(path.join(dataDirectory(), 'bench-layer.db'));
 

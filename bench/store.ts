@@ -26,6 +26,7 @@ import {
   saveTrigger,
 } from '../src/store/triggerRepository';
 import type { ConditionType, MealType } from '../src/store/types';
+import { writeInOneTransaction } from '../test/fixtures/bulkWrite';
 
 const DAYS = 5 * 365 + 1;
 // The history ends today, so the default 90-day window holds rows.
@@ -46,7 +47,7 @@ const pick = <T>(list: T[], n: number) => list[n % list.length];
 
 async function writeHistory(): Promise<void> {
   const db = await getDatabase();
-  await db.withTransactionAsync(async () => {
+  await writeInOneTransaction(db, async () => {
     for (const [id, type] of CONDITIONS) {
       await saveCondition({
         id,

@@ -57,15 +57,15 @@ describe('the SQL layer', () => {
 
   test('a transaction that raises rolls back everything it wrote', async () => {
     await expect(
-      db.withTransactionAsync(async () => {
-        await db.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', ['p1', 'a']);
+      db.withTransactionAsync(async (tx) => {
+        await tx.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', ['p1', 'a']);
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');
     expect(await db.getAllAsync('SELECT * FROM parent')).toEqual([]);
 
-    const result = await db.withTransactionAsync(async () => {
-      await db.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', ['p2', 'b']);
+    const result = await db.withTransactionAsync(async (tx) => {
+      await tx.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', ['p2', 'b']);
       return 'done';
     });
     expect(result).toBe('done');
@@ -75,14 +75,35 @@ describe('the SQL layer', () => {
   test('transactions started together run one after another', async () => {
     const order: string[] = [];
     const work = (name: string) =>
-      db.withTransactionAsync(async () => {
+      db.withTransactionAsync(async (tx) => {
         order.push(`${name} begins`);
-        await db.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', [name, name]);
+        await tx.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', [name, name]);
         await new Promise((resolve) => setTimeout(resolve, 5));
         order.push(`${name} ends`);
       });
     await Promise.all([work('a'), work('b')]);
     expect(order).toEqual(['a begins', 'a ends', 'b begins', 'b ends']);
+  });
+
+  test("another caller's statement waits for an open transaction, so its rollback cannot undo it", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const failing = db.withTransactionAsync(async (tx) => {
+      await tx.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', ['in-tx', 'a']);
+      await held;
+      throw new Error('stop');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the transaction is open
+    let outsideDone = false;
+    const outside = db
+      .runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', ['outside', 'b'])
+      .then(() => (outsideDone = true));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(outsideDone).toBe(false);
+    release();
+    await expect(failing).rejects.toThrow('stop');
+    await outside;
+    expect(await db.getAllAsync('SELECT id FROM parent')).toEqual([{ id: 'outside' }]);
   });
 
   test('user_version starts at 0 and keeps what is set', async () => {

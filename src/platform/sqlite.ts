@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { dataDirectory } from './dataDirectory';
-import { checkUserVersion, makeTransactionRunner } from './sqliteTransaction';
+import { checkUserVersion, withTransactions } from './sqliteTransaction';
 import type { SqlDatabase, SqlValue } from './sqliteTypes';
 
 export type { RunResult, SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
@@ -55,7 +55,7 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
   const execAsync = async (sql: string) => {
     driverCall(() => db.exec(sql));
   };
-  return {
+  return withTransactions({
     execAsync,
     async runAsync(sql, values) {
       const result = driverCall(() => prepare(sql).run(...params(values)));
@@ -68,12 +68,11 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
     async getAllAsync<T>(sql: string, values?: readonly SqlValue[]) {
       return driverCall(() => prepare(sql).all(...params(values))) as T[];
     },
-    withTransactionAsync: makeTransactionRunner({ execAsync }),
     async getUserVersion() {
       return Number(db.pragma('user_version', { simple: true }) ?? 0);
     },
     async setUserVersion(version) {
       db.pragma(`user_version = ${checkUserVersion(version)}`);
     },
-  };
+  });
 }

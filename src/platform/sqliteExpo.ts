@@ -1,14 +1,14 @@
 // expo-sqlite, async API only (the sync API breaks the database in the browser).
 import * as ExpoSQLite from 'expo-sqlite';
 
-import { checkUserVersion, makeTransactionRunner } from './sqliteTransaction';
+import { checkUserVersion, withTransactions } from './sqliteTransaction';
 import type { SqlDatabase, SqlValue } from './sqliteTypes';
 
 export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
   const db = await ExpoSQLite.openDatabaseAsync(name);
   const params = (values?: readonly SqlValue[]) => (values ?? []) as SqlValue[];
   const execAsync = (sql: string) => db.execAsync(sql);
-  return {
+  return withTransactions({
     execAsync,
     async runAsync(sql, values) {
       const result = await db.runAsync(sql, params(values));
@@ -18,7 +18,6 @@ export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
       db.getFirstAsync<T>(sql, params(values)),
     getAllAsync: <T>(sql: string, values?: readonly SqlValue[]) =>
       db.getAllAsync<T>(sql, params(values)),
-    withTransactionAsync: makeTransactionRunner({ execAsync }),
     async getUserVersion() {
       const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
       return Number(row?.user_version ?? 0);
@@ -26,5 +25,5 @@ export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
     async setUserVersion(version) {
       await db.execAsync(`PRAGMA user_version = ${checkUserVersion(version)}`);
     },
-  };
+  });
 }

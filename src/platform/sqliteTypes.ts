@@ -19,9 +19,11 @@ export interface SqlDatabase {
   getAllAsync<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /**
    * Runs `task` inside BEGIN … COMMIT; any error rolls back and is raised again.
-   * Transactions on one connection run one after another, never nested.
+   * The task runs its statements on the handle it is given: statements on the
+   * connection itself wait until the transaction has ended (so a task that used the
+   * connection would wait for itself). Transactions run one after another.
    */
-  withTransactionAsync<T>(task: () => Promise<T>): Promise<T>;
+  withTransactionAsync<T>(task: (tx: SqlDatabase) => Promise<T>): Promise<T>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
 }

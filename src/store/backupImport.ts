@@ -370,20 +370,20 @@ export async function bulkImportData(payload: ImportPayload): Promise<ImportResu
   const db = await getDatabase();
   const documentDirectory = getDocumentDirectory();
   const result: ImportResult = { imported: 0, errors: 0 };
-  await db.withTransactionAsync(async () => {
-    await importRows(db, CONDITION_STEP, listOf(payload.conditions), documentDirectory, result);
-    await importRows(db, SYMPTOM_STEP, listOf(payload.symptoms), documentDirectory, result);
-    await importRows(db, FOOD_STEP, listOf(payload.foods), documentDirectory, result);
-    await importRows(db, FACTORS_STEP, listOf(payload.triggers), documentDirectory, result);
-    await importRows(db, BRISTOL_STEP, listOf(payload.bristol), documentDirectory, result);
-    await importRows(db, NOTE_STEP, listOf(payload.dailyNotes), documentDirectory, result);
+  await db.withTransactionAsync(async (tx) => {
+    await importRows(tx, CONDITION_STEP, listOf(payload.conditions), documentDirectory, result);
+    await importRows(tx, SYMPTOM_STEP, listOf(payload.symptoms), documentDirectory, result);
+    await importRows(tx, FOOD_STEP, listOf(payload.foods), documentDirectory, result);
+    await importRows(tx, FACTORS_STEP, listOf(payload.triggers), documentDirectory, result);
+    await importRows(tx, BRISTOL_STEP, listOf(payload.bristol), documentDirectory, result);
+    await importRows(tx, NOTE_STEP, listOf(payload.dailyNotes), documentDirectory, result);
 
     let earliestCycleDate: string | null = null;
-    await importRows(db, CYCLE_STEP, listOf(payload.cycle), documentDirectory, result, (row) => {
+    await importRows(tx, CYCLE_STEP, listOf(payload.cycle), documentDirectory, result, (row) => {
       const date = row.date as string;
       if (earliestCycleDate === null || date < earliestCycleDate) earliestCycleDate = date;
     });
-    if (earliestCycleDate !== null) await recalculateCyclePhasesOn(db, earliestCycleDate);
+    if (earliestCycleDate !== null) await recalculateCyclePhasesOn(tx, earliestCycleDate);
   });
   return result;
 }

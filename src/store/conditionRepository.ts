@@ -43,14 +43,14 @@ export async function saveCondition(condition: Condition): Promise<void> {
 export async function deleteCondition(id: string): Promise<void> {
   const db = await getDatabase();
   // Children first: their keys to conditions take no action and would refuse the delete.
-  await db.withTransactionAsync(async () => {
-    await db.runAsync(
+  await db.withTransactionAsync(async (tx) => {
+    await tx.runAsync(
       'DELETE FROM bristol_entries WHERE symptomId IN (SELECT id FROM symptoms WHERE conditionId = ?)',
       [id],
     );
-    await db.runAsync('DELETE FROM symptoms WHERE conditionId = ?', [id]);
-    await db.runAsync('DELETE FROM bristol_entries WHERE conditionId = ?', [id]);
-    await db.runAsync('DELETE FROM insights WHERE conditionId = ?', [id]);
-    await db.runAsync('DELETE FROM conditions WHERE id = ?', [id]);
+    await tx.runAsync('DELETE FROM symptoms WHERE conditionId = ?', [id]);
+    await tx.runAsync('DELETE FROM bristol_entries WHERE conditionId = ?', [id]);
+    await tx.runAsync('DELETE FROM insights WHERE conditionId = ?', [id]);
+    await tx.runAsync('DELETE FROM conditions WHERE id = ?', [id]);
   });
 }

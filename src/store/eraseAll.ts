@@ -26,9 +26,9 @@ const KEPT_SETTINGS = ['devModeUnlocked', 'crashReportingEnabled'] as const;
 
 export async function clearAllData(): Promise<void> {
   const db = await getDatabase();
-  await db.withTransactionAsync(async () => {
-    for (const table of TABLES_IN_ORDER) await db.runAsync(`DELETE FROM ${table}`);
-    await db.runAsync(
+  await db.withTransactionAsync(async (tx) => {
+    for (const table of TABLES_IN_ORDER) await tx.runAsync(`DELETE FROM ${table}`);
+    await tx.runAsync(
       `DELETE FROM settings WHERE key NOT IN (${KEPT_SETTINGS.map(() => '?').join(', ')})`,
       [...KEPT_SETTINGS],
     );

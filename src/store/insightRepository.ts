@@ -1,5 +1,7 @@
 // Stored patterns, written only by the analysis run. Rows are keyed by id alone; a run
 // writes its insights under new ids and then drops the condition's other rows.
+import type { SqlDatabase } from '../platform/sqlite';
+
 import { getDatabase } from './connection';
 import { parseInsight, type Row } from './parsers';
 import type { Insight } from './types';
@@ -31,8 +33,11 @@ export async function getInsightByTrigger(
 }
 
 export async function upsertInsight(insight: Insight): Promise<void> {
-  const db = await getDatabase();
-  await db.runAsync(
+  await writeInsight(await getDatabase(), insight);
+}
+
+function writeInsight(db: SqlDatabase, insight: Insight) {
+  return db.runAsync(
     `INSERT INTO insights (id, conditionId, "trigger", description, confidence, occurrences,
        createdAt, firstDetectedAt, trendDirection, previousConfidence)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
@@ -67,11 +72,18 @@ export async function deleteInsightsNotIn(
   conditionId: string,
   keepIds: readonly string[],
 ): Promise<void> {
+  await keepOnlyInsights(await getDatabase(), conditionId, keepIds);
+}
+
+async function keepOnlyInsights(
+  db: SqlDatabase,
+  conditionId: string,
+  keepIds: readonly string[],
+): Promise<void> {
   if (keepIds.length === 0) {
-    await clearInsights(conditionId);
+    await db.runAsync('DELETE FROM insights WHERE conditionId = ?', [conditionId]);
     return;
   }
-  const db = await getDatabase();
   const placeholders = keepIds.map(() => '?').join(', ');
   await db.runAsync(`DELETE FROM insights WHERE conditionId = ? AND id NOT IN (${placeholders})`, [
     conditionId,
@@ -88,9 +100,10 @@ export async function replaceInsightsForCondition(
   insights: readonly Insight[],
 ): Promise<void> {
   const db = await getDatabase();
-  await db.withTransactionAsync(async () => {
-    for (const insight of insights) await upsertInsight(insight);
-    await deleteInsightsNotIn(
+  await db.withTransactionAsync(async (tx) => {
+    for (const insight of insights) await writeInsight(tx, insight);
+    await keepOnlyInsights(
+      tx,
       conditionId,
       insights.map((insight) => insight.id),
     );

@@ -285,9 +285,9 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
 async function runStep(db: SqlDatabase, step: MigrationStep): Promise<void> {
   if (step.withoutForeignKeys) await db.execAsync('PRAGMA foreign_keys = OFF');
   try {
-    await db.withTransactionAsync(async () => {
-      if (step.run) await step.run(db);
-      await db.setUserVersion(step.version);
+    await db.withTransactionAsync(async (tx) => {
+      if (step.run) await step.run(tx);
+      await tx.setUserVersion(step.version);
     });
   } finally {
     if (step.withoutForeignKeys) await db.execAsync('PRAGMA foreign_keys = ON');

@@ -26,6 +26,7 @@ import type {
   MedicationReminder,
   SymptomEntry,
 } from '../../store/types';
+import { writeInOneTransaction } from '../../../test/fixtures/bulkWrite';
 
 export interface ReportHistory {
   conditions: Condition[];
@@ -251,7 +252,7 @@ export function makeReportHistory(endDate: string, days: number): ReportHistory 
 /** Writes the history through the store in one transaction. */
 export async function storeReportHistory(history: ReportHistory): Promise<void> {
   const db = await getDatabase();
-  await db.withTransactionAsync(async () => {
+  await writeInOneTransaction(db, async () => {
     for (const condition of history.conditions) await saveCondition(condition);
     for (const reminder of history.reminders) await saveMedicationReminder(reminder);
     for (const insight of history.insights) await upsertInsight(insight);
