@@ -1,6 +1,6 @@
 // A notes row that opens into a growing text field and closes again when the field
 // loses the focus.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A clock-time field: shows the time in the user's format and opens the system's
 // clock dialog on a tap. The screen owns the value.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The card every in-app dialog is drawn on: a centred card over a dimmed screen with
 // an optional icon in a circle and title, the dialog's own content, and its buttons.
 // The dialogs decide the colours; the card only lays them out.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
