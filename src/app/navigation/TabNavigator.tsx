@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_SCREENS } from '../../screens/screenRegistry';
 import { FONT_WEIGHT, useTheme } from '../theme';
@@ -15,8 +16,14 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+// The bar's own height for icon and label; the space above the icons comes on top,
+// or the bar would take it from the labels and cut them off.
+const TAB_BAR_CONTENT_HEIGHT = 49;
+const TAB_BAR_SPACE_ABOVE_ICONS = 6;
+
 export function TabNavigator({ navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
   const { colors, shadows } = useTheme();
+  const insets = useSafeAreaInsets();
   const [showDot, setShowDot] = useState(false);
 
   useEffect(() => {
@@ -47,7 +54,8 @@ export function TabNavigator({ navigation }: NativeStackScreenProps<RootStackPar
         tabBarStyle: {
           backgroundColor: colors.surface,
           borderTopWidth: 0,
-          paddingTop: 6,
+          paddingTop: TAB_BAR_SPACE_ABOVE_ICONS,
+          height: TAB_BAR_CONTENT_HEIGHT + TAB_BAR_SPACE_ABOVE_ICONS + insets.bottom,
           ...shadows.md,
         },
       }}
