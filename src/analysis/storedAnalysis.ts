@@ -1,7 +1,7 @@
 // The analysis over everything stored up to today.
-import { format } from 'date-fns';
 
 import { getConditions } from '../store/conditionRepository';
+import { getLocalToday } from '../store/dateHelpers';
 import { getAllCycleEntries } from '../store/cycleRepository';
 import { getFoodsByDateRange } from '../store/foodRepository';
 import { getSymptomsByDateRange } from '../store/symptomRepository';
@@ -15,7 +15,7 @@ const HISTORY_START = '2020-01-01';
 
 /** Loads every record dated up to today (local) and analyses it; fails when a load fails. */
 export async function analyzeWithML(options?: AnalysisOptions | null): Promise<MLAnalysis> {
-  const today = format(new Date(), 'yyyy-MM-dd');
+  const today = getLocalToday();
   const [conditions, symptoms, foods, dailyFactors, cycleEntries] = await Promise.all([
     getConditions(),
     getSymptomsByDateRange(HISTORY_START, today),

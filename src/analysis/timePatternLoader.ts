@@ -1,8 +1,8 @@
 // Loads the records of the time patterns: every condition and the symptom
 // entries from a first date (by default all history) through today's local date.
-import { format } from 'date-fns';
 
 import { getConditions } from '../store/conditionRepository';
+import { getLocalToday } from '../store/dateHelpers';
 import { getSymptomsByDateRange } from '../store/symptomRepository';
 import type { CycleEntry } from '../store/types';
 import { computeTimePatterns, type TimePattern } from './timePatterns';
@@ -20,7 +20,7 @@ export async function analyzeTimePatterns(
   fromDate: string = ALL_HISTORY_START,
 ): Promise<TimePattern[]> {
   // The device's own calendar day, so an entry logged today counts at any hour.
-  const today = format(new Date(), 'yyyy-MM-dd');
+  const today = getLocalToday();
   const [conditions, symptoms] = await Promise.all([
     getConditions(),
     getSymptomsByDateRange(fromDate, today),

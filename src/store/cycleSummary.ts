@@ -1,7 +1,5 @@
 // The cycle as of one date: phase, cycle day, averages and the next-period
 // estimate, plus ovulation, fertile window and regularity in the "advanced" mode.
-import { format } from 'date-fns';
-
 import {
   assignPhase,
   DEFAULT_CYCLE_LENGTH,
@@ -10,7 +8,7 @@ import {
   getDaysBetween,
   type CyclePhase,
 } from './cyclePhase';
-import { getDateOffset } from './dateHelpers';
+import { getDateOffset, getLocalToday } from './dateHelpers';
 import type { CycleEntry } from './types';
 
 export interface CycleSummary {
@@ -95,7 +93,7 @@ export function computeCycleSummary(
   };
   if (entries.length === 0) return summary;
 
-  const today = referenceDate || format(new Date(), 'yyyy-MM-dd');
+  const today = referenceDate || getLocalToday();
   const starts = entries
     .filter((entry) => entry.isPeriodStart)
     .map((entry) => entry.date)

@@ -5,6 +5,11 @@ import { fromCalendarDay, toCalendarDay } from './calendarDays';
 import { computePhaseForDate, type CyclePhase } from './cyclePhase';
 import type { CycleEntry } from './types';
 
+/** The local calendar date of `now` as "yyyy-MM-dd": what "today" means everywhere. */
+export function getLocalToday(now: Date = new Date()): string {
+  return format(now, 'yyyy-MM-dd');
+}
+
 /**
  * The date `days` calendar days after `date` ("yyyy-MM-dd"). The move happens on the
  * local calendar, so a daylight-saving change inside the span never lands on another day.

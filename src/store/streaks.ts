@@ -3,7 +3,7 @@
 import { format, startOfWeek } from 'date-fns';
 
 import { getDatabase } from './connection';
-import { getDateOffset } from './dateHelpers';
+import { getDateOffset, getLocalToday } from './dateHelpers';
 import { getSetting, setSetting } from './settingsRepository';
 
 export interface LoggingStreak {
@@ -24,13 +24,9 @@ const LOGGED_DATES_SQL = `
   UNION SELECT date FROM triggers WHERE date >= ?
   ORDER BY date ASC`;
 
-function getToday(): string {
-  return format(new Date(), 'yyyy-MM-dd');
-}
-
 /** Strict: the streak ends as soon as today is not logged yet. */
 export async function getLoggingStreak(): Promise<LoggingStreak> {
-  const today = getToday();
+  const today = getLocalToday();
   const db = await getDatabase();
   const cutoff = getDateOffset(today, -LOOK_BACK_DAYS);
   const rows = await db.getAllAsync<{ date: string }>(LOGGED_DATES_SQL, [cutoff, cutoff, cutoff]);

@@ -1,8 +1,10 @@
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
+
+import { getLocalToday } from '../../store/dateHelpers';
 
 /** The local date of `now` as "yyyy-MM-dd". */
 export function computeToday(now: Date = new Date()): string {
-  return format(now, 'yyyy-MM-dd');
+  return getLocalToday(now);
 }
 
 /** Time until 00:00:00.100 local time of the next calendar day. */
