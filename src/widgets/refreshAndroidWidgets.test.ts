@@ -1,8 +1,12 @@
-import { getWidgetDataLocation, getDefaultWidgetData, type WidgetData } from '../app/widgetData';
+import {
+  applyStaleDayRule,
+  getDefaultWidgetData,
+  getWidgetDataLocation,
+  type WidgetData,
+} from '../app/widgetRecord';
 import { deleteFile, writeTextFile } from '../platform/files';
 import { clearWidgetRedrawRequests, getWidgetRedrawRequests } from '../platform/widgets';
 import { readWidgetDataFile, refreshAndroidWidgets } from './refreshAndroidWidgets';
-import { applyStaleDayRule } from './widgetStaleDay';
 
 const summary = {
   id: 'c1',

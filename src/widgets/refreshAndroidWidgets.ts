@@ -1,9 +1,13 @@
 // Asks the home-screen host to redraw every named widget from the widget record.
-import { getWidgetDataLocation, getDefaultWidgetData, type WidgetData } from '../app/widgetData';
+import {
+  applyStaleDayRule,
+  getDefaultWidgetData,
+  getWidgetDataLocation,
+  type WidgetData,
+} from '../app/widgetRecord';
 import { fileExists, readTextFile } from '../platform/files';
 import { requestWidgetRedraw } from '../platform/widgets';
 import { getWidgetRenderer } from './widgetRenderer';
-import { applyStaleDayRule } from './widgetStaleDay';
 
 export const WIDGET_NAMES = [
   'quick_log_small',

@@ -2,7 +2,7 @@
 // their renderer here when the entry registers the widget task handler; until then a
 // redraw request carries no drawing.
 import type { WidgetHostInfo } from '../platform/widgets';
-import type { WidgetData } from '../app/widgetData';
+import type { WidgetData } from '../app/widgetRecord';
 
 export type WidgetRenderer = (
   widgetName: string,

@@ -1,11 +1,3 @@
-export { getWidgetData, getWidgetDataLocation, syncWidgetData } from './widgetData';
-export {
-  WIDGET_DATA_FILE,
-  getDefaultWidgetData,
-  type WidgetConditionSummary,
-  type WidgetData,
-  type WidgetDailySummary,
-  type WidgetQuickLog,
-  type WidgetStreak,
-} from './widgetDataTypes';
+export { getWidgetData, syncWidgetData } from './widgetData';
+export { registerWidgetRefresh, type WidgetRefresh } from './widgetRefresh';
 export { buildConditionBreakdown, toWidgetIcon } from './widgetSummaries';

@@ -8,7 +8,9 @@ import {
   type Condition,
   type LoggingStreak,
 } from '../../store';
+import { refreshAndroidWidgets } from '../../widgets/refreshAndroidWidgets';
 import { computeWidgetData, syncWidgetData, type WidgetDataSources } from './widgetData';
+import { registerWidgetRefresh } from './widgetRefresh';
 
 const NOW = new Date(2026, 4, 6, 15, 0); // Wednesday
 const createdAt = '2026-05-01T08:00:00.000Z';
@@ -120,6 +122,8 @@ describe('computing the record', () => {
 
 describe('syncing', () => {
   beforeAll(async () => {
+    // the entry hands the widgets' redraw to the sync at start
+    registerWidgetRefresh(refreshAndroidWidgets);
     jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await saveCondition(ibs);
     await saveCondition(migraine);

@@ -1,7 +1,7 @@
 // Computes today's widget record from the store, writes it whole into the document
 // directory and asks the widgets to redraw. The widgets never open the database:
 // this file is their only source.
-import { getDocumentDirectory, writeTextFile } from '../../platform/files';
+import { writeTextFile } from '../../platform/files';
 import {
   getConditions,
   getFoodsByDate,
@@ -15,7 +15,8 @@ import {
   type SymptomEntry,
 } from '../../store';
 import { computeToday } from '../appDay/currentDay';
-import { WIDGET_DATA_FILE, getDefaultWidgetData, type WidgetData } from './widgetDataTypes';
+import { getDefaultWidgetData, getWidgetDataLocation, type WidgetData } from '../widgetRecord';
+import { refreshWidgets } from './widgetRefresh';
 import {
   buildConditionBreakdown,
   computeAvgSeverity,
@@ -34,10 +35,6 @@ export interface WidgetDataSources {
   foods: FoodEntry[];
   factors: DailyFactors | null;
   streak: LoggingStreak;
-}
-
-export function getWidgetDataLocation(): string {
-  return `${getDocumentDirectory()}${WIDGET_DATA_FILE}`;
 }
 
 function getLastLogTime(symptoms: SymptomEntry[], foods: FoodEntry[]): string | null {
@@ -92,14 +89,6 @@ export function computeWidgetData(sources: WidgetDataSources, now: Date = new Da
   };
 }
 
-type WidgetModule = typeof import('../../widgets/refreshAndroidWidgets');
-
-/** Loaded only at the moment of a sync, so starting the app does not load the widget module. */
-function loadWidgetModule(): WidgetModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load that Metro, Jest and Node all run
-  return require('../../widgets/refreshAndroidWidgets') as WidgetModule;
-}
-
 /** Today's record; the empty record when any source cannot be read. */
 export async function getWidgetData(): Promise<WidgetData> {
   try {
@@ -122,7 +111,7 @@ export async function syncWidgetData(): Promise<void> {
   try {
     const data = await getWidgetData();
     writeTextFile(getWidgetDataLocation(), JSON.stringify(data));
-    await loadWidgetModule().refreshAndroidWidgets(data);
+    await refreshWidgets(data);
   } catch {
     // A failed write skips the redraw; a failed redraw leaves the file written.
   }

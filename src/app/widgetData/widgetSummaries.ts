@@ -1,7 +1,7 @@
 // The small figures of the widget record, each from today's entries.
 import { roundHalfUp } from '../../analysis/roundHalfUp';
 import type { Condition, DailyFactors, SymptomEntry } from '../../store';
-import type { WidgetConditionSummary } from './widgetDataTypes';
+import type { WidgetConditionSummary } from '../widgetRecord';
 
 /** Mean severity to one decimal, halves upward; null without entries. */
 export function computeAvgSeverity(entries: readonly SymptomEntry[]): number | null {

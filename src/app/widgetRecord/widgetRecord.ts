@@ -1,5 +1,7 @@
-// The record the home-screen widgets draw, written whole as "widget-data.json".
-// Keys are declared in the order the file carries them.
+// The record the home-screen widgets draw, written whole as "widget-data.json" by the
+// shell's sync and read back by the widgets. Keys are declared in the order the file
+// carries them.
+import { getDocumentDirectory } from '../../platform/files';
 
 export interface WidgetConditionSummary {
   id: string;
@@ -52,6 +54,10 @@ export interface WidgetData {
 }
 
 export const WIDGET_DATA_FILE = 'widget-data.json';
+
+export function getWidgetDataLocation(): string {
+  return `${getDocumentDirectory()}${WIDGET_DATA_FILE}`;
+}
 
 /** The record of a day with nothing known: zeros, nulls and empty lists. */
 export function getDefaultWidgetData(now: Date = new Date()): WidgetData {

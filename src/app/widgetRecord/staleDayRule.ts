@@ -3,7 +3,7 @@
 // than one day neither does the streak.
 import { differenceInCalendarDays } from 'date-fns';
 
-import type { WidgetConditionSummary, WidgetData } from '../app/widgetData';
+import type { WidgetConditionSummary, WidgetData } from './widgetRecord';
 
 function blankCondition(summary: WidgetConditionSummary): WidgetConditionSummary {
   return { ...summary, symptomCount: 0, avgSeverity: null, topSymptoms: [] };
