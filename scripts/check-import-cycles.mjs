@@ -21,10 +21,12 @@ function listSources(dir) {
   return out;
 }
 
-// Static `import … from '…'`, `export … from '…'` and `import '…'`. A `require()` inside
-// a function is a lazy load at call time, not a load-time edge, so it is not counted.
+// Static `import … from '…'`, `export … from '…'` and `import '…'`.
 const STATEMENT =
   /(?:^|[;\n])\s*(?:(?:import|export)\s+([^'";]*?)\s+from|import)\s*['"]([^'"]+)['"]/g;
+// `require('…')` anywhere, a lazy one inside a function included: a load at call time
+// still ties the two modules together, and hiding an edge that way only hides a cycle.
+const REQUIRE = /(?<![\w$.])require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 /** `type X`, `type { … }` and `{ type A, type B }` vanish at build time. */
 function isTypeOnly(clause) {
@@ -39,6 +41,9 @@ function runtimeSpecifiers(code) {
   const specs = [];
   for (const [, clause = '', spec] of code.matchAll(STATEMENT)) {
     if (spec.startsWith('.') && !isTypeOnly(clause.trim())) specs.push(spec);
+  }
+  for (const [, spec] of code.matchAll(REQUIRE)) {
+    if (spec.startsWith('.')) specs.push(spec);
   }
   return specs;
 }

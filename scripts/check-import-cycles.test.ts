@@ -14,20 +14,27 @@ function check(files: Record<string, string>) {
   });
 }
 
-test('a runtime cycle fails; type-only imports and lazy requires do not count', () => {
+test.each([
+  ['an import', "import {\n  a,\n} from './a';\nexport const b = a;\n"],
+  ['a lazy require', "export const b = () => require('./a').a;\n"],
+  ['a require at load', "const { a } = require( './a' );\nexport const b = a;\n"],
+])('a cycle closed by %s fails', (_, b) => {
   const cycle = check({
     'src/a.ts': "import { b } from './b';\nexport const a = 1;\n",
-    'src/b.ts': "import {\n  a,\n} from './a';\nexport const b = a;\n",
+    'src/b.ts': b,
   });
   expect(cycle.status).toBe(1);
   expect(cycle.stderr).toContain('import cycle: src/a.ts ↔ src/b.ts');
+});
 
+test('type-only imports and package requires do not count', () => {
   const fine = check({
     'src/a.ts': "import { b } from './b';\nexport type A = number;\n",
     'src/b.ts': [
       "import type { A } from './a';",
       "import { type A as Same } from './a';",
-      "export const b = () => require('./a');",
+      "type Lazy = typeof import('./a');",
+      "export const b = () => require('date-fns');",
       '',
     ].join('\n'),
   });
