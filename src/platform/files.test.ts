@@ -111,6 +111,13 @@ describe('isInsideDirectory', () => {
     [dir + 'photos%2F..%2F..%2Fcache/a.jpg', false],
     [dir + 'my%20photo.jpg', true],
     [dir + 'bad%E0%A4%A.jpg', false],
+    [dir + '%252e%252e/cache/a.jpg', false],
+    [dir + '%25252e%25252e%25252fcache/a.jpg', false],
+    [dir + '%%32%65%%32%65/cache/a.jpg', false],
+    [dir + 'a.jpg\0.txt', false],
+    [dir + 'a.jpg%00.txt', false],
+    [dir + '100%_done.jpg', true],
+    [dir + 'my%2520photo.jpg', true],
     ['', false],
   ])('%p → %p', (location, inside) => {
     expect(isInsideDirectory(location, dir)).toBe(inside);

@@ -18,25 +18,44 @@ export function normalizeLocation(location: string): string {
 /**
  * Whether `location` names something strictly inside `directory` once both are
  * decoded and normalised, so a location that climbs out with ".." (plain or
- * percent-encoded) is not inside.
+ * percent-encoded, once or many times) is not inside, nor one that holds a NUL.
  */
 export function isInsideDirectory(location: string, directory: string): boolean {
   if (typeof location !== 'string' || location === '') return false;
-  // Judged on the decoded form: a file URI's "%2e%2e" or "%2f" is decoded by whoever
-  // opens it later, so it must not slip past the dot-segment check here.
-  const decodedLocation = decodeLocation(location);
-  const decodedDirectory = decodeLocation(directory);
+  // Judged on the fully decoded form: whoever opens the location later may decode it
+  // once more ("%252e" becomes "%2e", then "."), so nothing decodable may be left.
+  const decodedLocation = decodeLocationFully(location);
+  const decodedDirectory = decodeLocationFully(directory);
   if (decodedLocation === null || decodedDirectory === null) return false;
+  // A NUL ends the text early for the file system: the name it opens is not the one judged.
+  if (decodedLocation.includes('\0')) return false;
   const dir = normalizeLocation(decodedDirectory).replace(/\/?$/, '/');
   const target = normalizeLocation(decodedLocation);
   return target.startsWith(dir) && target.length > dir.length;
 }
 
-function decodeLocation(location: string): string | null {
-  try {
-    return decodeURIComponent(location);
-  } catch {
-    return null;
+const ESCAPE_RUN = /(?:%[0-9a-f]{2})+/gi;
+
+/**
+ * Decodes percent escapes until nothing changes. A "%" that starts no escape stays as it
+ * is; a run of escapes that is no UTF-8 text gives null. Each round that changes the
+ * text shortens it, so the loop ends.
+ */
+export function decodeLocationFully(location: string): string | null {
+  let current = location;
+  for (;;) {
+    let malformed = false;
+    const next = current.replace(ESCAPE_RUN, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        malformed = true;
+        return run;
+      }
+    });
+    if (malformed) return null;
+    if (next === current) return current;
+    current = next;
   }
 }
 

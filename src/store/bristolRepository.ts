@@ -1,9 +1,12 @@
 // Bristol stool entries. One saved together with a symptom entry names it in `symptomId`
 // and goes when that entry is deleted.
+import type { SqlValue } from '../platform/sqlite';
+
+import { insertColumns } from './columnValues';
 import { getDatabase } from './connection';
 import { parseBristolEntry, type Row } from './parsers';
+import { BRISTOL_RULES, checkRecord } from './recordChecks';
 import type { BristolEntry } from './types';
-import { checkBristolType } from './validation';
 
 const NEWEST_FIRST = 'date DESC, time DESC';
 
@@ -50,27 +53,43 @@ export async function getAllBristolEntries(): Promise<BristolEntry[]> {
   return rows.map(parseBristolEntry);
 }
 
+/** The plain insert of an entry; saves and the backup import add their conflict rule. */
+export const INSERT_BRISTOL_SQL = `INSERT INTO bristol_entries ${insertColumns([
+  'id',
+  'date',
+  'time',
+  'bristolType',
+  'conditionId',
+  'symptomId',
+  'notes',
+  'createdAt',
+])}`;
+
+/** The values of INSERT_BRISTOL_SQL: absent links and notes are stored as NULL. */
+export function bristolValues(entry: BristolEntry): SqlValue[] {
+  return [
+    entry.id,
+    entry.date,
+    entry.time,
+    entry.bristolType,
+    entry.conditionId ?? null,
+    entry.symptomId ?? null,
+    entry.notes ?? null,
+    entry.createdAt,
+  ];
+}
+
 /** Stores the entry; saving an id again rewrites that row in place. */
 export async function saveBristolEntry(entry: BristolEntry): Promise<void> {
-  checkBristolType(entry.bristolType);
+  checkRecord(BRISTOL_RULES, entry);
   const db = await getDatabase();
   await db.runAsync(
-    `INSERT INTO bristol_entries (id, date, time, bristolType, conditionId, symptomId, notes, createdAt)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+    `${INSERT_BRISTOL_SQL}
      ON CONFLICT(id) DO UPDATE SET
        date = excluded.date, time = excluded.time, bristolType = excluded.bristolType,
        conditionId = excluded.conditionId, symptomId = excluded.symptomId,
        notes = excluded.notes, createdAt = excluded.createdAt`,
-    [
-      entry.id,
-      entry.date,
-      entry.time,
-      entry.bristolType,
-      entry.conditionId ?? null,
-      entry.symptomId ?? null,
-      entry.notes ?? null,
-      entry.createdAt,
-    ],
+    bristolValues(entry),
   );
 }
 

@@ -17,3 +17,8 @@ export const DISTINCT_ITEMS_ROW_LIMIT = 5000;
 export function sortByCodeUnits(items: Iterable<string>): string[] {
   return [...items].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
+
+/** The column list and placeholders of an INSERT: "(a, b) VALUES (?, ?)". */
+export function insertColumns(columns: readonly string[]): string {
+  return `(${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+}

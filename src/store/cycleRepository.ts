@@ -1,9 +1,10 @@
 // The cycle_entries table (one row per date) and the edits that treat its period
 // flags as periods. Every write is followed by a recalculation of the stored phase
 // and cycle day of the rows it can affect.
-import type { SqlDatabase } from '../platform/sqlite';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite';
 import { randomUUID } from '../platform/uuid';
 
+import { insertColumns } from './columnValues';
 import { getDatabase } from './connection';
 import {
   assignPhase,
@@ -14,23 +15,44 @@ import {
 import { computePeriodRangeOps, isEmptyCycleEntry } from './cyclePeriods';
 import { computeAverageCycleLength, computeAveragePeriodLength } from './cycleSummary';
 import { parseCycleEntry, type Row } from './parsers';
+import { CYCLE_ENTRY_RULES, checkRecord, type RecordRules } from './recordChecks';
 import type { CycleEntry } from './types';
+import { calendarDate, optional } from './validation';
+
+/** The dates a period edit is given: a start, and an end and an anchor or none. */
+const PERIOD_RANGE_RULES: RecordRules = {
+  start: calendarDate,
+  end: optional(calendarDate),
+  anchor: optional(calendarDate),
+};
 
 const ALL_ENTRIES_ASCENDING = 'SELECT * FROM cycle_entries ORDER BY date ASC';
 
-const WRITE_ENTRY_SQL = `INSERT OR REPLACE INTO cycle_entries
-  (id, date, isPeriodStart, isPeriodEnd, flowIntensity, phase, cycleDay, notes, bbt,
-   opkResult, cervicalMucus, isOvulation, createdAt)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+const CYCLE_ENTRY_COLUMNS = insertColumns([
+  'id',
+  'date',
+  'isPeriodStart',
+  'isPeriodEnd',
+  'flowIntensity',
+  'phase',
+  'cycleDay',
+  'notes',
+  'bbt',
+  'opkResult',
+  'cervicalMucus',
+  'isOvulation',
+  'createdAt',
+]);
 
-async function readAllAscending(db: SqlDatabase): Promise<CycleEntry[]> {
-  const rows = await db.getAllAsync<Row>(ALL_ENTRIES_ASCENDING);
-  return rows.map(parseCycleEntry);
-}
+/** The plain insert of an entry; the backup import adds its conflict rule. */
+export const INSERT_CYCLE_ENTRY_SQL = `INSERT INTO cycle_entries ${CYCLE_ENTRY_COLUMNS}`;
 
 /** Replaces any row of the same id or the same date. */
-async function writeEntry(db: SqlDatabase, entry: CycleEntry): Promise<void> {
-  await db.runAsync(WRITE_ENTRY_SQL, [
+const WRITE_ENTRY_SQL = `INSERT OR REPLACE INTO cycle_entries ${CYCLE_ENTRY_COLUMNS}`;
+
+/** The values of both inserts: flags as 1/0, absent optional fields as NULL. */
+export function cycleEntryValues(entry: CycleEntry): SqlValue[] {
+  return [
     entry.id,
     entry.date,
     entry.isPeriodStart ? 1 : 0,
@@ -44,7 +66,16 @@ async function writeEntry(db: SqlDatabase, entry: CycleEntry): Promise<void> {
     entry.cervicalMucus ?? null,
     entry.isOvulation ? 1 : 0,
     entry.createdAt,
-  ]);
+  ];
+}
+
+async function readAllAscending(db: SqlDatabase): Promise<CycleEntry[]> {
+  const rows = await db.getAllAsync<Row>(ALL_ENTRIES_ASCENDING);
+  return rows.map(parseCycleEntry);
+}
+
+async function writeEntry(db: SqlDatabase, entry: CycleEntry): Promise<void> {
+  await db.runAsync(WRITE_ENTRY_SQL, cycleEntryValues(entry));
 }
 
 /**
@@ -86,6 +117,7 @@ export async function recalculateCyclePhases(fromDate?: string | null): Promise<
 }
 
 export async function saveCycleEntry(entry: CycleEntry): Promise<void> {
+  checkRecord(CYCLE_ENTRY_RULES, entry);
   const db = await getDatabase();
   await writeEntry(db, entry);
   await recalculateCyclePhasesOn(db, entry.date);
@@ -158,6 +190,7 @@ export async function setPeriodRange(
   newEnd: string | null,
   anchor: string | null,
 ): Promise<void> {
+  checkRecord(PERIOD_RANGE_RULES, { start: newStart, end: newEnd, anchor });
   const db = await getDatabase();
   const entries = await readAllAscending(db);
   const byDate = new Map(entries.map((entry) => [entry.date, entry]));
@@ -193,6 +226,7 @@ export async function setPeriodRange(
  * within it; flow, notes and fertility signs of its days stay.
  */
 export async function clearPeriod(start: string): Promise<void> {
+  checkRecord(PERIOD_RANGE_RULES, { start });
   const db = await getDatabase();
   const entries = await readAllAscending(db);
   const next = entries.find((entry) => entry.isPeriodStart && entry.date > start)?.date;

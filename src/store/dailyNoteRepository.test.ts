@@ -109,7 +109,7 @@ describe('Bristol stool entries', () => {
 
   test.each([[8], [0], [3.5]])('refuses type %p', async (bristolType) => {
     await expect(saveBristolEntry(entry('b-x', { bristolType }))).rejects.toThrow(
-      'Invalid Bristol type: must be 1-7',
+      'Invalid bristolType: must be 1-7',
     );
     expect(await getBristolEntry('b-x')).toBeNull();
   });

@@ -1,6 +1,10 @@
 // Journal notes, one per date.
+import type { SqlValue } from '../platform/sqlite';
+
+import { insertColumns } from './columnValues';
 import { getDatabase } from './connection';
 import { parseDailyNote, type Row } from './parsers';
+import { DAILY_NOTE_RULES, checkRecord } from './recordChecks';
 import type { DailyNote } from './types';
 
 export async function getDailyNote(date: string): Promise<DailyNote | null> {
@@ -21,21 +25,35 @@ export async function getDailyNotesByDateRange(
   return rows.map(parseDailyNote);
 }
 
+/** The plain insert of a note; saves and the backup import add their conflict rule. */
+export const INSERT_DAILY_NOTE_SQL = `INSERT INTO daily_notes ${insertColumns([
+  'id',
+  'date',
+  'content',
+  'createdAt',
+  'updatedAt',
+])}`;
+
+export function dailyNoteValues(note: DailyNote): SqlValue[] {
+  return [note.id, note.date, note.content, note.createdAt, note.updatedAt];
+}
+
 /**
  * Stores the note as the one of its date: a row with the same id is rewritten, and a
  * note of the same date under another id gives way to this one.
  */
 export async function saveDailyNote(note: DailyNote): Promise<void> {
+  checkRecord(DAILY_NOTE_RULES, note);
   const db = await getDatabase();
   await db.runAsync(
-    `INSERT INTO daily_notes (id, date, content, createdAt, updatedAt) VALUES (?, ?, ?, ?, ?)
+    `${INSERT_DAILY_NOTE_SQL}
      ON CONFLICT(id) DO UPDATE SET
        date = excluded.date, content = excluded.content,
        createdAt = excluded.createdAt, updatedAt = excluded.updatedAt
      ON CONFLICT(date) DO UPDATE SET
        id = excluded.id, content = excluded.content,
        createdAt = excluded.createdAt, updatedAt = excluded.updatedAt`,
-    [note.id, note.date, note.content, note.createdAt, note.updatedAt],
+    dailyNoteValues(note),
   );
 }
 

@@ -2,6 +2,7 @@
 // row; this repository cancels on delete and in the start-up reconciliation.
 import { getDatabase } from './connection';
 import type { Row } from './parsers';
+import { DAILY_REMINDER_RULES, checkRecord } from './recordChecks';
 import { getNotificationCanceller } from './seams';
 import type { DailyReminder } from './types';
 
@@ -31,6 +32,7 @@ export async function getDailyReminderById(id: string): Promise<DailyReminder | 
 }
 
 export async function saveDailyReminder(reminder: DailyReminder): Promise<void> {
+  checkRecord(DAILY_REMINDER_RULES, reminder);
   const db = await getDatabase();
   await db.runAsync(
     `INSERT INTO daily_reminders (id, time, customMessage, enabled, notificationId, createdAt)

@@ -4,17 +4,8 @@
 // list when nothing changes) and never alters its argument.
 import { format, parseISO } from 'date-fns';
 
+import { WEEKDAY_NAMES } from './storedValues';
 import type { DoseEntry, MedicationReminder } from './types';
-
-const WEEKDAY_NAMES = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
 
 export function getDosesTakenCount(doses: readonly DoseEntry[], name: string): number {
   let count = 0;

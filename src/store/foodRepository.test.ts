@@ -1,3 +1,5 @@
+import { getDocumentDirectory } from '../platform/files';
+
 import { getDatabase } from './connection';
 import {
   deleteFood,
@@ -17,6 +19,7 @@ import { getAllSymptoms } from './symptomRepository';
 import type { FoodEntry } from './types';
 
 const T = '2024-01-01T00:00:00.000Z';
+const PHOTO = `${getDocumentDirectory()}photos/f.jpg`;
 const analysis = jest.fn(async () => undefined);
 registerAnalysisRunner(analysis);
 
@@ -39,9 +42,9 @@ beforeEach(async () => {
 test('round-trip with absent photo and notes; saving starts the analysis', async () => {
   await saveFood(food('f-1', { notes: '', photoUri: undefined }));
   expect(await getFoodById('f-1')).toEqual(food('f-1'));
-  await saveFood(food('f-2', { notes: 'spicy', photoUri: 'file:///f.jpg', mealType: 'drink' }));
+  await saveFood(food('f-2', { notes: 'spicy', photoUri: PHOTO, mealType: 'drink' }));
   expect(await getFoodById('f-2')).toEqual(
-    food('f-2', { notes: 'spicy', photoUri: 'file:///f.jpg', mealType: 'drink' }),
+    food('f-2', { notes: 'spicy', photoUri: PHOTO, mealType: 'drink' }),
   );
   expect(analysis).toHaveBeenCalledTimes(2);
   expect(await getFoodById('nothing')).toBeNull();
@@ -59,7 +62,7 @@ test.each([[''], ['2024/02/01'], ['24-02-01']])(
 );
 
 test('updateFood keeps createdAt and clears a stored photo the record lacks', async () => {
-  await saveFood(food('f-1', { photoUri: 'file:///f.jpg' }));
+  await saveFood(food('f-1', { photoUri: PHOTO }));
   analysis.mockClear();
   await updateFood(
     food('f-1', { foods: ['Soup'], mealType: 'dinner', time: '19:00', createdAt: 'other' }),

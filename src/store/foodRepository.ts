@@ -1,11 +1,18 @@
 // Food and drink entries. Saves and updates start the analysis run without waiting for it.
-import { DISTINCT_ITEMS_ROW_LIMIT, sortByCodeUnits, textOrNull } from './columnValues';
+import type { SqlValue } from '../platform/sqlite';
+
+import {
+  DISTINCT_ITEMS_ROW_LIMIT,
+  insertColumns,
+  sortByCodeUnits,
+  textOrNull,
+} from './columnValues';
 import { getDatabase } from './connection';
 import { parseFood, safeParseArray, type Row } from './parsers';
 import { buildWindow } from './queryWindow';
+import { FOOD_RULES, checkRecord } from './recordChecks';
 import { startAnalysisRun } from './seams';
 import type { FoodEntry } from './types';
-import { checkDateShape } from './validation';
 
 const NEWEST_FIRST = 'date DESC, time DESC';
 
@@ -83,33 +90,50 @@ export async function hasFoodOnDate(date: string): Promise<boolean> {
   return (await db.getFirstAsync('SELECT 1 FROM foods WHERE date = ? LIMIT 1', [date])) !== null;
 }
 
+/** The plain insert of an entry; saves and the backup import add their conflict rule. */
+export const INSERT_FOOD_SQL = `INSERT INTO foods ${insertColumns([
+  'id',
+  'date',
+  'time',
+  'mealType',
+  'foods',
+  'photoUri',
+  'notes',
+  'createdAt',
+])}`;
+
+/** The values of INSERT_FOOD_SQL: no photo or notes are stored as NULL. */
+export function foodValues(entry: FoodEntry): SqlValue[] {
+  return [
+    entry.id,
+    entry.date,
+    entry.time,
+    entry.mealType,
+    JSON.stringify(entry.foods ?? []),
+    textOrNull(entry.photoUri),
+    textOrNull(entry.notes),
+    entry.createdAt,
+  ];
+}
+
 /** Stores a new entry; saving an id again rewrites that row in place. */
 export async function saveFood(entry: FoodEntry): Promise<void> {
-  checkDateShape(entry.date);
+  checkRecord(FOOD_RULES, entry);
   const db = await getDatabase();
   await db.runAsync(
-    `INSERT INTO foods (id, date, time, mealType, foods, photoUri, notes, createdAt)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+    `${INSERT_FOOD_SQL}
      ON CONFLICT(id) DO UPDATE SET
        date = excluded.date, time = excluded.time, mealType = excluded.mealType,
        foods = excluded.foods, photoUri = excluded.photoUri, notes = excluded.notes,
        createdAt = excluded.createdAt`,
-    [
-      entry.id,
-      entry.date,
-      entry.time,
-      entry.mealType,
-      JSON.stringify(entry.foods ?? []),
-      textOrNull(entry.photoUri),
-      textOrNull(entry.notes),
-      entry.createdAt,
-    ],
+    foodValues(entry),
   );
   startAnalysisRun();
 }
 
 /** Rewrites the entry's row; its stored `createdAt` stays. */
 export async function updateFood(entry: FoodEntry): Promise<void> {
+  checkRecord(FOOD_RULES, entry);
   const db = await getDatabase();
   await db.runAsync(
     'UPDATE foods SET date = ?, mealType = ?, foods = ?, time = ?, photoUri = ?, notes = ? WHERE id = ?',

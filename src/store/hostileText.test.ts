@@ -1,4 +1,6 @@
 // Free text is bound, never spliced into SQL: every text field returns exactly as given.
+import { getDocumentDirectory } from '../platform/files';
+
 import { getBristolEntry, saveBristolEntry } from './bristolRepository';
 import { getCondition, saveCondition } from './conditionRepository';
 import { getDatabase } from './connection';
@@ -46,7 +48,7 @@ test.each(HOSTILE.map((text, i) => [text, i]))('round-trips %p', async (text, i)
     symptoms: [text],
     bodyLocation: [text],
     notes: text,
-    photoUri: text,
+    photoUri: `${getDocumentDirectory()}photos/${text}`,
     createdAt: T,
   };
   await saveSymptom(symptom);
@@ -59,7 +61,7 @@ test.each(HOSTILE.map((text, i) => [text, i]))('round-trips %p', async (text, i)
     mealType: 'snack' as const,
     foods: [text],
     notes: text,
-    photoUri: text,
+    photoUri: `${getDocumentDirectory()}photos/${text}`,
     createdAt: T,
   };
   await saveFood(food);
@@ -124,7 +126,7 @@ test.each(HOSTILE.map((text, i) => [text, i]))('round-trips %p', async (text, i)
     times: ['08:00'],
     enabled: true,
     notificationIds: [text],
-    weekdays: [text],
+    weekdays: ['monday'],
     createdAt: T,
   };
   await saveMedicationReminder(medication);

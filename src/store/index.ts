@@ -134,8 +134,14 @@ export type { DayScore, WeeklySummaryData } from './dayScores';
 export { getBestStreak, getLoggedDates, getLoggingStreak, saveBestStreak } from './streaks';
 export type { LoggingStreak } from './streaks';
 
-export { bulkImportData, normalizeBackupTriggers } from './backupImport';
-export type { ImportedDailyFactors, ImportPayload, ImportResult } from './backupImport';
+export { BackupFormatError, bulkImportData, normalizeBackupTriggers } from './backupImport';
+export type {
+  ImportedDailyFactors,
+  ImportListName,
+  ImportNotice,
+  ImportPayload,
+  ImportResult,
+} from './backupImport';
 export { clearAllData } from './eraseAll';
 
 // Analysis run: the facade carries it, and importing the facade wires it to the

@@ -2,6 +2,7 @@
 // notifications and then save the row; this repository cancels only on delete.
 import { getDatabase } from './connection';
 import { parseMedicationReminder, type Row } from './parsers';
+import { MEDICATION_REMINDER_RULES, checkRecord } from './recordChecks';
 import { getNotificationCanceller } from './seams';
 import type { MedicationReminder } from './types';
 
@@ -21,6 +22,7 @@ export async function getMedicationReminderById(id: string): Promise<MedicationR
 }
 
 export async function saveMedicationReminder(reminder: MedicationReminder): Promise<void> {
+  checkRecord(MEDICATION_REMINDER_RULES, reminder);
   const db = await getDatabase();
   await db.runAsync(
     `INSERT INTO medication_reminders (id, name, dosage, frequency, times, enabled,

@@ -1,5 +1,7 @@
 import { format, subDays } from 'date-fns';
 
+import { getDocumentDirectory } from '../platform/files';
+
 import { getDatabase } from './connection';
 import { deleteCondition, getCondition, getConditions, saveCondition } from './conditionRepository';
 import { saveBristolEntry, getBristolEntry } from './bristolRepository';
@@ -169,6 +171,7 @@ describe('saveSymptom', () => {
       { date: '2024-02-01T10:00' },
       'Invalid date format: expected YYYY-MM-DD',
     ],
+    ['month 13, day 45', { date: '2024-13-45' }, 'Invalid date: no such day in the calendar'],
   ])('refuses %s before writing and starts no analysis', async (_case, change, message) => {
     await expect(saveSymptom(symptom('s-x', change as Partial<SymptomEntry>))).rejects.toThrow(
       message,
@@ -177,9 +180,9 @@ describe('saveSymptom', () => {
     expect(analysis).not.toHaveBeenCalled();
   });
 
-  test('stores severity 0 and a well-shaped impossible date, and starts the analysis', async () => {
-    await saveSymptom(symptom('s-0', { severity: 0, date: '2024-13-45' }));
-    expect(await getSymptomById('s-0')).toMatchObject({ severity: 0, date: '2024-13-45' });
+  test('stores severity 0 and starts the analysis', async () => {
+    await saveSymptom(symptom('s-0', { severity: 0 }));
+    expect(await getSymptomById('s-0')).toMatchObject({ severity: 0 });
     expect(analysis).toHaveBeenCalledTimes(1);
   });
 
@@ -217,7 +220,9 @@ describe('saveSymptom', () => {
 
 describe('updateSymptom', () => {
   test('keeps createdAt, stores [] for absent locations and clears the photo', async () => {
-    await saveSymptom(symptom('s-1', { bodyLocation: ['Knee'], photoUri: 'file:///p.jpg' }));
+    await saveSymptom(
+      symptom('s-1', { bodyLocation: ['Knee'], photoUri: `${getDocumentDirectory()}p.jpg` }),
+    );
     analysis.mockClear();
     await updateSymptom(
       symptom('s-1', {

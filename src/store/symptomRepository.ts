@@ -1,11 +1,13 @@
 // Symptom entries. Saves and updates start the analysis run without waiting for it.
-import { textOrNull } from './columnValues';
+import type { SqlValue } from '../platform/sqlite';
+
+import { insertColumns, textOrNull } from './columnValues';
 import { getDatabase } from './connection';
 import { parseSymptom, type Row } from './parsers';
 import { buildWindow } from './queryWindow';
+import { SYMPTOM_RULES, checkRecord } from './recordChecks';
 import { startAnalysisRun } from './seams';
 import type { SymptomEntry } from './types';
-import { checkDateShape, checkSeverity } from './validation';
 
 const NEWEST_FIRST = 'date DESC, time DESC';
 
@@ -65,43 +67,60 @@ export async function getTotalSymptomCount(): Promise<number> {
   return row?.count ?? 0;
 }
 
+/** The plain insert of an entry; saves and the backup import add their conflict rule. */
+export const INSERT_SYMPTOM_SQL = `INSERT INTO symptoms ${insertColumns([
+  'id',
+  'conditionId',
+  'date',
+  'time',
+  'severity',
+  'symptoms',
+  'bodyLocation',
+  'notes',
+  'photoUri',
+  'createdAt',
+])}`;
+
+/** The values of INSERT_SYMPTOM_SQL: no body locations, notes or photo are stored as NULL. */
+export function symptomValues(entry: SymptomEntry): SqlValue[] {
+  const bodyLocation =
+    entry.bodyLocation && entry.bodyLocation.length > 0 ? JSON.stringify(entry.bodyLocation) : null;
+  return [
+    entry.id,
+    entry.conditionId,
+    entry.date,
+    entry.time,
+    entry.severity,
+    JSON.stringify(entry.symptoms ?? []),
+    bodyLocation,
+    textOrNull(entry.notes),
+    textOrNull(entry.photoUri),
+    entry.createdAt,
+  ];
+}
+
 /**
  * Stores a new entry. Saving an id again rewrites that row in place, so a stool entry
  * linked to it survives a retried save.
  */
 export async function saveSymptom(entry: SymptomEntry): Promise<void> {
-  checkSeverity(entry.severity);
-  checkDateShape(entry.date);
+  checkRecord(SYMPTOM_RULES, entry);
   const db = await getDatabase();
-  const bodyLocation =
-    entry.bodyLocation && entry.bodyLocation.length > 0 ? JSON.stringify(entry.bodyLocation) : null;
   await db.runAsync(
-    `INSERT INTO symptoms (id, conditionId, date, time, severity, symptoms, bodyLocation, notes, photoUri, createdAt)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+    `${INSERT_SYMPTOM_SQL}
      ON CONFLICT(id) DO UPDATE SET
        conditionId = excluded.conditionId, date = excluded.date, time = excluded.time,
        severity = excluded.severity, symptoms = excluded.symptoms,
        bodyLocation = excluded.bodyLocation, notes = excluded.notes,
        photoUri = excluded.photoUri, createdAt = excluded.createdAt`,
-    [
-      entry.id,
-      entry.conditionId,
-      entry.date,
-      entry.time,
-      entry.severity,
-      JSON.stringify(entry.symptoms ?? []),
-      bodyLocation,
-      textOrNull(entry.notes),
-      textOrNull(entry.photoUri),
-      entry.createdAt,
-    ],
+    symptomValues(entry),
   );
   startAnalysisRun();
 }
 
 /** Rewrites the entry's row; its stored `createdAt` stays. */
 export async function updateSymptom(entry: SymptomEntry): Promise<void> {
-  checkSeverity(entry.severity);
+  checkRecord(SYMPTOM_RULES, entry);
   const db = await getDatabase();
   await db.runAsync(
     `UPDATE symptoms SET conditionId = ?, date = ?, time = ?, severity = ?, symptoms = ?,

@@ -103,8 +103,8 @@ test('the quick log marks its row; a later check-in of the date clears the mark'
 });
 
 test.each([
-  ['stress 0', { stressLevel: 0 }, 'Invalid stress level: must be 1-5'],
-  ['sleep quality 6', { sleepQuality: 6 }, 'Invalid sleep quality: must be 1-5'],
+  ['stress 0', { stressLevel: 0 }, 'Invalid stressLevel: must be 1-5'],
+  ['sleep quality 6', { sleepQuality: 6 }, 'Invalid sleepQuality: must be 1-5'],
   ['mood 0', { mood: 0 }, 'Invalid mood: must be 1-5'],
   ['energy 7', { energy: 7 }, 'Invalid energy: must be 1-5'],
 ])('refuses %s and starts no analysis', async (_case, change, message) => {

@@ -1,7 +1,10 @@
 // Daily factors: one row per date. A save upserts the row of its date, keeping that
 // row's id and creation time, and starts the analysis run without waiting for it.
+import type { SqlValue } from '../platform/sqlite';
+
 import {
   DISTINCT_ITEMS_ROW_LIMIT,
+  insertColumns,
   numberOrNull,
   sortByCodeUnits,
   textOrNull,
@@ -9,12 +12,13 @@ import {
 import { getDatabase } from './connection';
 import { parseTrigger, safeParseDoseEntries, type Row } from './parsers';
 import { buildWindow } from './queryWindow';
+import { DAILY_FACTORS_RULES, checkRecord } from './recordChecks';
 import { startAnalysisRun } from './seams';
+import type { TRIGGER_SOURCES } from './storedValues';
 import type { DailyFactors } from './types';
-import { checkScale } from './validation';
 
 /** The quick log marks the rows it writes; no other writer sets a mark. */
-export type TriggerSource = 'quick_log';
+export type TriggerSource = (typeof TRIGGER_SOURCES)[number];
 
 /**
  * What a writer passes: the record, optionally with the quick log's source mark. A
@@ -71,53 +75,73 @@ export async function getDistinctMedications(): Promise<string[]> {
   return sortByCodeUnits(names);
 }
 
+/** The columns of a daily factors row that a save or an import writes from the record. */
+const FACTOR_COLUMNS = [
+  'sleepHours',
+  'sleepQuality',
+  'stressLevel',
+  'mood',
+  'energy',
+  'weather',
+  'temperature',
+  'humidity',
+  'windSpeed',
+  'pressure',
+  'exerciseMinutes',
+  'exerciseType',
+  'medications',
+  'notes',
+  'source',
+] as const;
+
+/** The plain insert of a row; saves and the backup import add their conflict rule. */
+export const INSERT_TRIGGER_SQL = `INSERT INTO triggers ${insertColumns([
+  'id',
+  'date',
+  'createdAt',
+  ...FACTOR_COLUMNS,
+])}`;
+
+/** The values of INSERT_TRIGGER_SQL; a factor left out is stored as NULL. */
+export function dailyFactorsValues(factors: DailyFactorsInput): SqlValue[] {
+  const medications = (factors.medications ?? []).map((dose) => ({
+    name: dose.name,
+    time: dose.time ?? null,
+  }));
+  return [
+    factors.id,
+    factors.date,
+    factors.createdAt,
+    numberOrNull(factors.sleepHours),
+    numberOrNull(factors.sleepQuality),
+    numberOrNull(factors.stressLevel),
+    numberOrNull(factors.mood),
+    numberOrNull(factors.energy),
+    factors.weather ?? null,
+    numberOrNull(factors.temperature),
+    numberOrNull(factors.humidity),
+    numberOrNull(factors.windSpeed),
+    numberOrNull(factors.pressure),
+    numberOrNull(factors.exerciseMinutes),
+    textOrNull(factors.exerciseType),
+    JSON.stringify(medications),
+    textOrNull(factors.notes),
+    factors.source ?? null,
+  ];
+}
+
 /**
  * Writes the factors of the record's date. An existing row of that date keeps its id
  * and `createdAt` and takes every other column from the record, NULLs included.
  */
 export async function saveTrigger(factors: DailyFactorsInput): Promise<void> {
-  checkScale(factors.sleepQuality, 'sleep quality');
-  checkScale(factors.stressLevel, 'stress level');
-  checkScale(factors.mood, 'mood');
-  checkScale(factors.energy, 'energy');
+  checkRecord(DAILY_FACTORS_RULES, factors);
   const db = await getDatabase();
-  const medications = (factors.medications ?? []).map((dose) => ({
-    name: dose.name,
-    time: dose.time ?? null,
-  }));
   await db.runAsync(
-    `INSERT INTO triggers (id, date, sleepHours, sleepQuality, stressLevel, mood, energy, weather,
-       temperature, humidity, windSpeed, pressure, exerciseMinutes, exerciseType, medications,
-       notes, source, createdAt)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+    `${INSERT_TRIGGER_SQL}
      ON CONFLICT(date) DO UPDATE SET
-       sleepHours = excluded.sleepHours, sleepQuality = excluded.sleepQuality,
-       stressLevel = excluded.stressLevel, mood = excluded.mood, energy = excluded.energy,
-       weather = excluded.weather, temperature = excluded.temperature,
-       humidity = excluded.humidity, windSpeed = excluded.windSpeed,
-       pressure = excluded.pressure, exerciseMinutes = excluded.exerciseMinutes,
-       exerciseType = excluded.exerciseType, medications = excluded.medications,
-       notes = excluded.notes, source = excluded.source`,
-    [
-      factors.id,
-      factors.date,
-      numberOrNull(factors.sleepHours),
-      numberOrNull(factors.sleepQuality),
-      numberOrNull(factors.stressLevel),
-      numberOrNull(factors.mood),
-      numberOrNull(factors.energy),
-      factors.weather ?? null,
-      numberOrNull(factors.temperature),
-      numberOrNull(factors.humidity),
-      numberOrNull(factors.windSpeed),
-      numberOrNull(factors.pressure),
-      numberOrNull(factors.exerciseMinutes),
-      textOrNull(factors.exerciseType),
-      JSON.stringify(medications),
-      textOrNull(factors.notes),
-      factors.source ?? null,
-      factors.createdAt,
-    ],
+       ${FACTOR_COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`,
+    dailyFactorsValues(factors),
   );
   startAnalysisRun();
 }
