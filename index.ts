@@ -1,13 +1,17 @@
-// Entry: sets up crash reporting, hands the widgets to the home-screen host and to the
-// shell's widget data sync, then registers the root (wrapped by the crash reporter).
+// Entry: sets up crash reporting, registers the widget task handler with the home-screen
+// host and hands the widgets' redraw to the shell's widget data sync, then registers
+// the root (wrapped by the crash reporter).
 import { registerRootComponent } from 'expo';
 
 import { initCrashReporting } from './src/app/crashReporting';
 import App from './src/app/Root';
 import { registerWidgetRefresh } from './src/app/widgetData';
 import { wrapRootComponent } from './src/platform/crashReporting';
+import { registerWidgetTaskHandler } from './src/platform/widgets';
 import { refreshAndroidWidgets } from './src/widgets/refreshAndroidWidgets';
+import { widgetTaskHandler } from './src/widgets/widgetTaskHandler';
 
 initCrashReporting();
+registerWidgetTaskHandler(widgetTaskHandler);
 registerWidgetRefresh(refreshAndroidWidgets);
 registerRootComponent(wrapRootComponent(App));

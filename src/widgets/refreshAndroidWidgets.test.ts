@@ -1,142 +1,105 @@
+import { getDefaultWidgetData, getWidgetDataLocation, type WidgetData } from '../app/widgetRecord';
+import { writeTextFile } from '../platform/files';
 import {
-  applyStaleDayRule,
-  getDefaultWidgetData,
-  getWidgetDataLocation,
-  type WidgetData,
-} from '../app/widgetRecord';
-import { deleteFile, writeTextFile } from '../platform/files';
-import { clearWidgetRedrawRequests, getWidgetRedrawRequests } from '../platform/widgets';
-import { readWidgetDataFile, refreshAndroidWidgets } from './refreshAndroidWidgets';
+  clearWidgetRedrawRequests,
+  getWidgetRedrawRequests,
+  setWidgetRedrawFailure,
+  type WidgetElement,
+} from '../platform/widgets';
+import { textsOf } from './__fixtures__/layoutQueries';
+import { refreshAndroidWidgets } from './refreshAndroidWidgets';
+import { WIDGET_NAME_LIST, renderWidgetByName } from './renderWidgetByName';
+import { widgetTaskHandler } from './widgetTaskHandler';
 
-const summary = {
-  id: 'c1',
-  name: 'IBS',
-  type: 'ibs',
-  color: '#8B5CF6',
-  symptomCount: 2,
-  avgSeverity: 2.5,
-  topSymptoms: ['Cramps'],
-};
+const NOW = new Date(2026, 4, 6, 15, 0);
 
-function loggedDay(updatedAt: Date): WidgetData {
-  const empty = getDefaultWidgetData(updatedAt);
-  return {
-    ...empty,
-    quickLog: {
-      ...empty.quickLog,
-      todaySymptomCount: 2,
-      todayFoodCount: 1,
-      conditionName: 'IBS',
-      conditions: [summary],
-      lastLogTime: '1:05 PM',
-    },
-    streak: {
-      currentStreak: 4,
-      longestStreak: 9,
-      weeklyDots: [true, true, true, null, null, null, null],
-      lastLogDate: '2026-05-06',
-    },
-    dailySummary: {
-      ...empty.dailySummary,
-      avgSeverity: 2.5,
-      symptomCount: 2,
-      topSymptoms: ['Cramps'],
-      mood: 4,
-      energy: 3,
-      topTrigger: 'High stress',
-      conditionName: 'IBS',
-      conditions: [summary],
-    },
-  };
+function loggedDay(written: Date): WidgetData {
+  const data = getDefaultWidgetData(written);
+  data.quickLog = { ...data.quickLog, todaySymptomCount: 2, todayFoodCount: 1 };
+  data.streak = { ...data.streak, currentStreak: 4, longestStreak: 9 };
+  return data;
 }
 
-const written = new Date(2026, 4, 6, 21, 0);
+beforeAll(() => jest.useFakeTimers({ now: NOW }));
+afterAll(() => jest.useRealTimers());
+beforeEach(() => clearWidgetRedrawRequests());
 
-describe('the stale-day rule', () => {
-  test('a record of today is drawn as it is', () => {
-    const data = loggedDay(written);
-    expect(applyStaleDayRule(data, new Date(2026, 4, 6, 23, 59))).toBe(data);
+const drawn = () => getWidgetRedrawRequests().map((request) => request.widgetName);
+const layoutOf = (name: string) =>
+  getWidgetRedrawRequests().find((request) => request.widgetName === name)?.layout;
+
+describe('redrawing every widget', () => {
+  test('from the record handed over, all five at once', async () => {
+    const record = loggedDay(NOW);
+    await refreshAndroidWidgets(record);
+    expect(drawn()).toEqual(WIDGET_NAME_LIST);
+    for (const name of WIDGET_NAME_LIST)
+      expect(layoutOf(name)).toEqual(renderWidgetByName(name, record));
   });
 
-  test("the next day blanks the day's figures and keeps the streak", () => {
-    const data = applyStaleDayRule(loggedDay(written), new Date(2026, 4, 7, 0, 5));
-    expect(data.quickLog).toMatchObject({
-      todaySymptomCount: 0,
-      todayFoodCount: 0,
-      lastLogTime: null,
-      conditionName: 'IBS',
-    });
-    expect(data.dailySummary).toMatchObject({
-      avgSeverity: null,
-      symptomCount: 0,
-      topSymptoms: [],
-      mood: null,
-      energy: null,
-      topTrigger: null,
-    });
-    expect(data.quickLog.conditions[0]).toEqual({
-      ...summary,
-      symptomCount: 0,
-      avgSeverity: null,
-      topSymptoms: [],
-    });
-    expect(data.streak).toEqual(loggedDay(written).streak);
-  });
-
-  test('after more than one day the current streak and the week are reset too', () => {
-    const data = applyStaleDayRule(loggedDay(written), new Date(2026, 4, 8, 9, 0));
-    expect(data.streak).toEqual({
-      currentStreak: 0,
-      longestStreak: 9,
-      weeklyDots: [false, false, false, false, false, false, false],
-      lastLogDate: '2026-05-06',
-    });
-    expect(data.quickLog.todaySymptomCount).toBe(0);
-  });
-});
-
-describe('reading the widget file', () => {
-  test('a missing file or an unreadable text gives the empty record', () => {
-    deleteFile(getWidgetDataLocation());
-    expect(readWidgetDataFile().quickLog).toEqual(getDefaultWidgetData().quickLog);
-    writeTextFile(getWidgetDataLocation(), '{"quickLog":');
-    expect(readWidgetDataFile().streak).toEqual(getDefaultWidgetData().streak);
-  });
-
-  test('a missing section or key takes the empty values', () => {
-    writeTextFile(
-      getWidgetDataLocation(),
-      JSON.stringify({ quickLog: { todayFoodCount: 3 }, updatedAt: written.toISOString() }),
+  test.each([
+    ['the record handed over', (record: WidgetData) => refreshAndroidWidgets(record)],
+    [
+      'the file',
+      (record: WidgetData) => {
+        writeTextFile(getWidgetDataLocation(), JSON.stringify(record));
+        return refreshAndroidWidgets();
+      },
+    ],
+  ])('from %s of two days ago, after the stale-day rule', async (_, refresh) => {
+    await refresh(loggedDay(new Date(2026, 4, 4, 20)));
+    expect(textsOf(layoutOf('quick_log_small') as WidgetElement)).toContain('0 today');
+    expect(textsOf(layoutOf('streak') as WidgetElement)).toEqual(
+      expect.arrayContaining(['0', 'Best: 9']),
     );
-    const data = readWidgetDataFile();
-    expect(data.quickLog).toEqual({ ...getDefaultWidgetData().quickLog, todayFoodCount: 3 });
-    expect(data.dailySummary).toEqual(getDefaultWidgetData().dailySummary);
-    expect(data.updatedAt).toBe(written.toISOString());
+  });
+
+  test('a failed request warns once, naming its widget; the other four still redraw', async () => {
+    const warnings: unknown[][] = [];
+    const warn = jest.spyOn(console, 'warn').mockImplementation((...args) => warnings.push(args));
+    const failure = new Error('host gone');
+    setWidgetRedrawFailure('streak', failure);
+    try {
+      await expect(refreshAndroidWidgets(loggedDay(NOW))).resolves.toBeUndefined();
+    } finally {
+      setWidgetRedrawFailure('streak', null);
+      warn.mockRestore();
+    }
+    expect(warnings).toEqual([['[widget] update failed for streak:', failure]]);
+    expect(drawn()).toEqual(WIDGET_NAME_LIST.filter((name) => name !== 'streak'));
   });
 });
 
-test('without a record the widgets are redrawn from the file, after the stale-day rule', async () => {
-  writeTextFile(getWidgetDataLocation(), JSON.stringify(loggedDay(new Date(2020, 0, 1))));
-  clearWidgetRedrawRequests();
-  await refreshAndroidWidgets();
-  const requests = getWidgetRedrawRequests();
-  expect(requests).toHaveLength(5);
-  expect((requests[0].data as WidgetData).streak.currentStreak).toBe(0);
-  expect((requests[4].data as WidgetData).dailySummary.mood).toBeNull();
-});
+describe('the task handler', () => {
+  async function draw(widgetName: string, widgetAction = 'WIDGET_UPDATE') {
+    const layouts: WidgetElement[] = [];
+    await widgetTaskHandler({
+      widgetInfo: { widgetName },
+      widgetAction,
+      clickAction: widgetAction === 'WIDGET_CLICK' ? 'OPEN_URI' : undefined,
+      renderWidget: (layout) => layouts.push(layout),
+    });
+    return layouts;
+  }
 
-test('a file whose sections hold values of the wrong shape still redraws all five, empty', async () => {
-  writeTextFile(
-    getWidgetDataLocation(),
-    JSON.stringify({
-      quickLog: { conditions: null, todayFoodCount: 2 },
-      dailySummary: { conditions: 'none' },
-      updatedAt: new Date(2020, 0, 1).toISOString(),
-    }),
+  test.each(['WIDGET_ADDED', 'WIDGET_UPDATE', 'WIDGET_RESIZED', 'WIDGET_CLICK'])(
+    'on %s draws the named widget from the file as it is now',
+    async (action) => {
+      writeTextFile(getWidgetDataLocation(), JSON.stringify(loggedDay(NOW)));
+      expect(await draw('quick_log_medium', action)).toEqual([
+        renderWidgetByName('quick_log_medium', loggedDay(NOW)),
+      ]);
+      // nothing is kept between events
+      writeTextFile(getWidgetDataLocation(), '');
+      expect(await draw('quick_log_medium', action)).toEqual([
+        renderWidgetByName('quick_log_medium', getDefaultWidgetData()),
+      ]);
+    },
   );
-  clearWidgetRedrawRequests();
-  await expect(refreshAndroidWidgets()).resolves.toBeUndefined();
-  const requests = getWidgetRedrawRequests();
-  expect(requests).toHaveLength(5);
-  expect((requests[0].data as WidgetData).quickLog).toEqual(getDefaultWidgetData().quickLog);
+
+  test('a name it does not know draws the small quick log', async () => {
+    writeTextFile(getWidgetDataLocation(), JSON.stringify(loggedDay(NOW)));
+    const [layout] = await draw('weather');
+    expect(textsOf(layout)).toEqual(['📋', '3 today', 'Log']);
+  });
 });

@@ -5,22 +5,10 @@
 import { getStateFromPath as getDefaultStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { LINK_PATHS, LINK_PREFIX, type LinkPath } from './linkPaths';
 import type { RootStackParamList } from './routes';
 
-export const LINK_PREFIX = 'tessavo://';
-
-/** Each link path with the route it opens; tab routes are shown inside "Main". */
-export const LINK_PATHS = {
-  'quick-log': 'QuickLog',
-  today: 'Today',
-  'add-symptom': 'AddSymptom',
-  'add-food': 'AddFood',
-  'add-triggers': 'AddFactors',
-  insights: 'Insights',
-  calendar: 'Calendar',
-} as const;
-
-type LinkPath = keyof typeof LINK_PATHS;
+export { LINK_PATHS, LINK_PREFIX };
 
 // A screen opened by a link sits over the tabs, so its back action (or its save
 // going back) has somewhere to return to.

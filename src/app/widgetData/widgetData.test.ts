@@ -9,6 +9,7 @@ import {
   type LoggingStreak,
 } from '../../store';
 import { refreshAndroidWidgets } from '../../widgets/refreshAndroidWidgets';
+import { renderWidgetByName } from '../../widgets/renderWidgetByName';
 import { computeWidgetData, syncWidgetData, type WidgetDataSources } from './widgetData';
 import { registerWidgetRefresh } from './widgetRefresh';
 
@@ -243,6 +244,9 @@ describe('syncing', () => {
       'daily_summary_medium',
       'daily_summary_large',
     ]);
-    expect(getWidgetRedrawRequests()[0].data).toEqual(expected);
+    // the widgets draw the record just written: three symptoms and one food today
+    expect(getWidgetRedrawRequests()[0].layout).toEqual(
+      renderWidgetByName('quick_log_small', expected),
+    );
   });
 });

@@ -10,4 +10,4 @@ export {
   type WidgetQuickLog,
   type WidgetStreak,
 } from './widgetRecord';
-export { applyStaleDayRule } from './staleDayRule';
+export { withoutStaleDayData } from './staleDayRule';
