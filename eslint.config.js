@@ -40,6 +40,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-e2e/*',
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',

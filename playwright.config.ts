@@ -39,9 +39,10 @@ export default defineConfig({
       ],
     },
   },
+  // The test export (npm run build:web:e2e): the web build with the test door open.
   webServer: {
     command: `node scripts/serve-web.mjs`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), WEB_ROOT: 'dist-e2e' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

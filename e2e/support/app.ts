@@ -1,0 +1,99 @@
+// Starts the app for a browser test on a prepared store and, when asked, a set clock,
+// and reads back what the store holds. Every test has its own browser context, so its
+// own empty database; the fixture is written once, before the app first renders,
+// through the test build's door (src/app/testDoor, built by `npm run build:web:e2e`).
+//
+//   await openApp(page, {
+//     now: '2026-03-10T09:00',               // local time; the clock then runs on from it
+//     path: '/add-symptom',                  // default '/'
+//     conditions: [ibs],                     // records of any kind, see ./records
+//     symptoms: [symptomEntry({ conditionId: ibs.id, date: '2026-03-09' })],
+//     settings: { themeMode: 'dark', displayPreferences: { … } },
+//   });
+//   await expect.poll(async () => (await readStore(page)).symptoms).toHaveLength(1);
+//   const [row] = await readTable(page, 'triggers');   // columns as stored, e.g. `source`
+//
+// `settings` sets `onboardingComplete` to true unless the test gives it; values that are
+// not text are stored as "true"/"false", number text or JSON. `now` installs Playwright's
+// clock (`page.clock`), so a test can also `pauseAt`, `fastForward` or `runFor` it.
+// A reload keeps the store as the test left it: the fixture is not written again.
+import type { Page } from '@playwright/test';
+
+import { DOOR_KEY, FIXTURE_KEY } from '../../src/app/testDoor/doorKeys';
+import type { TestDoor } from '../../src/app/testDoor/index.e2e';
+import type { StoreContents, StoreFixture, StoreTable } from '../../src/app/testDoor/storeFixture';
+
+export type { StoreContents, StoreTable };
+export type SettingValue = string | number | boolean | object;
+
+export interface OpenAppOptions extends Omit<StoreFixture, 'settings'> {
+  /** The clock's start, a local date-time text (read in the browser's time zone) or a moment. */
+  now?: string | number | Date;
+  /** The first address the app opens, e.g. a deep link such as '/quick-log'. */
+  path?: string;
+  settings?: Record<string, SettingValue>;
+}
+
+const START_TIMEOUT = 20_000;
+
+function settingText(value: SettingValue): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'number') return String(value);
+  return JSON.stringify(value);
+}
+
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const { now, path = '/', settings, ...records } = options;
+  if (now !== undefined) {
+    // Read in the browser, so a local time means the browser's zone.
+    const time =
+      typeof now === 'string' ? await page.evaluate((text) => new Date(text).getTime(), now) : now;
+    await page.clock.install({ time });
+  }
+  const fixture: StoreFixture = {
+    ...records,
+    settings: Object.fromEntries(
+      Object.entries({ onboardingComplete: true, ...settings }).map(([key, value]) => [
+        key,
+        settingText(value),
+      ]),
+    ),
+  };
+  await page.addInitScript(
+    ([key, value]) => {
+      (window as unknown as Record<string, unknown>)[key] = value;
+    },
+    [FIXTURE_KEY, fixture] as const,
+  );
+  await page.goto(path);
+  const hasDoor = await page.evaluate((key) => key in window, DOOR_KEY);
+  if (!hasDoor) {
+    throw new Error('The served app has no test door: build it with `npm run build:web:e2e`.');
+  }
+  const handle = await page.waitForFunction(
+    (key) => {
+      const door = (window as unknown as Record<string, TestDoor>)[key];
+      return door.ready || door.error !== null ? { error: door.error } : null;
+    },
+    DOOR_KEY,
+    { timeout: START_TIMEOUT },
+  );
+  const { error } = (await handle.jsonValue()) as { error: string | null };
+  if (error) throw new Error(`The test fixture could not be written: ${error}`);
+}
+
+/** Every record of the store, read through the store's own reads (parsed records). */
+export async function readStore(page: Page): Promise<StoreContents> {
+  return page.evaluate(
+    (key) => (window as unknown as Record<string, TestDoor>)[key].readStore(),
+    DOOR_KEY,
+  );
+}
+
+/** The rows of one table exactly as stored: JSON text lists, 0/1 flags, every column. */
+export async function readTable(page: Page, table: StoreTable): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    ([key, name]) => (window as unknown as Record<string, TestDoor>)[key].readTable(name),
+    [DOOR_KEY, table] as const,
+  );
+}
