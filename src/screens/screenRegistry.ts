@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { MainTabName, RootRouteName } from '../app/navigation/routes';
 import { DailyRemindersScreen } from '../reminders/DailyRemindersScreen';
 import { MedicationRemindersScreen } from '../reminders/MedicationRemindersScreen';
+import { WidgetPreviewScreen } from '../widgets/WidgetPreviewScreen';
 import { CycleHistoryScreen } from './cycle/CycleHistoryScreen';
 import { CycleLogScreen } from './cycle/CycleLogScreen';
 import { PeriodDetailScreen } from './cycle/PeriodDetailScreen';
@@ -56,6 +57,7 @@ export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, Scre
   FlareGuide: FlareGuideScreen,
   Contact: ContactScreen,
   DevTools: DevToolsScreen,
+  WidgetPreview: WidgetPreviewScreen,
 };
 
 export const TAB_SCREENS: Readonly<Record<MainTabName, Screen>> = {

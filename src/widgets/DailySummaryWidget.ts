@@ -21,6 +21,13 @@ export interface DailySummaryWidgetProps {
 
 const body = { fontFamily: WIDGET_FONTS.body, color: W_COLORS.text } as const;
 const muted = { fontFamily: WIDGET_FONTS.body, color: W_COLORS.textMuted } as const;
+/** A line whose items are spread across the widget's width. */
+const ACROSS = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  width: 'match_parent',
+} as const;
 const triggerText = {
   fontFamily: WIDGET_FONTS.body,
   fontWeight: '600',
@@ -54,7 +61,7 @@ function mediumLayout(data: WidgetDailySummary): WidgetElement[] {
     );
   }
   return [
-    flex({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }, [
+    flex(ACROSS, [
       title(data.conditionName, 16),
       flex({ flexDirection: 'row', alignItems: 'center', flexGap: 6 }, [
         dot(10, getSeverityColor(data.avgSeverity)),
@@ -65,7 +72,7 @@ function mediumLayout(data: WidgetDailySummary): WidgetElement[] {
       text(`${data.symptomCount} symptoms`, { ...muted, fontSize: 13 }),
       ...symptomChips(data.topSymptoms, 3),
     ]),
-    flex({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }, bottom),
+    flex({ ...ACROSS, justifyContent: 'space-around' }, bottom),
   ];
 }
 
@@ -75,8 +82,10 @@ function band(children: WidgetElement[], justify: 'flex-start' | 'space-evenly')
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: justify,
+      width: 'match_parent',
       flexGap: 10,
-      padding: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
       borderRadius: 12,
       backgroundColor: W_COLORS.bg,
     },
@@ -125,8 +134,10 @@ export function DailySummaryWidget({ data, size }: DailySummaryWidgetProps): Wid
   return widgetRoot(
     {
       flexDirection: 'column',
-      flexGap: large ? 10 : 8,
-      padding: large ? 16 : 14,
+      // the medium widget's three lines share its height
+      justifyContent: large ? 'flex-start' : 'space-between',
+      flexGap: 8,
+      padding: 14,
       borderRadius: 16,
       backgroundColor: W_COLORS.surface,
     },

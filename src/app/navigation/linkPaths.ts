@@ -11,6 +11,7 @@ export const LINK_PATHS = {
   'add-triggers': 'AddFactors',
   insights: 'Insights',
   calendar: 'Calendar',
+  'widget-preview': 'WidgetPreview',
 } as const;
 
 export type LinkPath = keyof typeof LINK_PATHS;

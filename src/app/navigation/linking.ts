@@ -19,6 +19,7 @@ const LINK_CONFIG = {
     AddSymptom: 'add-symptom',
     AddFood: 'add-food',
     AddFactors: 'add-triggers',
+    WidgetPreview: 'widget-preview',
     Main: {
       screens: {
         Today: 'today',

@@ -36,6 +36,7 @@ export type RootStackParamList = {
   FlareGuide: { conditionId: string };
   Contact: undefined;
   DevTools: undefined;
+  WidgetPreview: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -65,6 +66,7 @@ export const ROOT_ROUTE_TITLES: readonly (readonly [RootRouteName, string | null
   ['FlareGuide', 'Emergency Flare Guide'],
   ['Contact', 'Contact Us'],
   ['DevTools', 'Dev Tools'],
+  ['WidgetPreview', 'Widget Preview'],
 ];
 
 export interface TabDefinition {
