@@ -121,3 +121,71 @@ for (const scheme of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+const TAB_LABELS = ['Today', 'Calendar', 'Insights', 'Settings'];
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} each tab label shows whole, in the app's face`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await finishOnboarding(page);
+    for (const label of TAB_LABELS) {
+      const tab = page.getByRole('tab', { name: label, exact: true });
+      const fit = await tab.getByText(label, { exact: true }).evaluate((node) => {
+        const text = document.createRange();
+        text.selectNodeContents(node);
+        const ink = text.getBoundingClientRect();
+        const tabBox = node.closest('[role="tab"]')!.getBoundingClientRect();
+        return {
+          overflowY: node.scrollHeight - node.clientHeight,
+          overflowX: node.scrollWidth - node.clientWidth,
+          insideTab: ink.top >= tabBox.top && ink.bottom <= tabBox.bottom,
+          font: getComputedStyle(node).fontFamily,
+          loaded: document.fonts.check(`11px ${getComputedStyle(node).fontFamily}`),
+        };
+      });
+      expect(fit, label).toEqual({
+        overflowY: 0,
+        overflowX: 0,
+        insideTab: true,
+        font: 'NotoSans_600SemiBold',
+        loaded: true,
+      });
+    }
+    await page.screenshot({ path: test.info().outputPath(`tabs-${viewport.width}.png`) });
+    await context.close();
+  });
+}
+
+test('a stack header shows its title in the heading face, and its back button is "Back"', async ({
+  page,
+}) => {
+  await finishOnboarding(page);
+  await page.goto('/quick-log');
+  const title = heading(page, 'Quick Log').first();
+  await expect(title).toBeVisible(START);
+  expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toBe('Figtree_700Bold');
+  await expect(page.getByRole('button', { name: /Main/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(heading(page, 'Today')).toBeVisible();
+  await expect(heading(page, 'Quick Log')).toHaveCount(0);
+});
+
+test('each tab has its lowercase address, and a reload stays on that tab', async ({ page }) => {
+  await finishOnboarding(page);
+  for (const label of [...TAB_LABELS.slice(1), TAB_LABELS[0]]) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await expect(page).toHaveURL(`/${label.toLowerCase()}`);
+    await page.reload();
+    await expect(heading(page, label)).toBeVisible(START);
+    await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+});

@@ -1,17 +1,38 @@
 // The root stack. Its first route follows the onboarding flag, read once per mount;
 // the notification set-up starts beside that read and is not waited for.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { STACK_SCREENS } from '../../screens/screenRegistry';
 import { initializeNotifications } from '../notifications';
-import { useTheme } from '../theme';
+import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
 import { getInitialRoute, type InitialRoute } from './initialRoute';
 import { ROOT_ROUTE_TITLES, type RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The bold face carries the weight; the regular weight keeps it from being thickened again.
+const HEADER_TITLE_FONT = { fontFamily: FONT_FAMILY.heading, fontWeight: FONT_WEIGHT.regular };
+
+// In the browser the stack draws its own back button, which would be announced after
+// the previous route's name ("Main, back" over the tabs); there it is simply "Back".
+// Android keeps its native header's button.
+function webBackButton(goBack: () => void): NativeStackNavigationOptions {
+  if (Platform.OS !== 'web') return {};
+  return {
+    // Without an address it is a button, as on the phone, not a link to the screen below.
+    headerLeft: ({ canGoBack, tintColor }) =>
+      canGoBack ? (
+        <HeaderBackButton accessibilityLabel="Back" tintColor={tintColor} onPress={goBack} />
+      ) : null,
+  };
+}
 
 export function AppNavigator() {
   const { colors } = useTheme();
@@ -39,13 +60,14 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerTintColor: colors.primary,
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,
-        headerTitleStyle: { color: colors.text },
+        headerTitleStyle: { color: colors.text, ...HEADER_TITLE_FONT },
         contentStyle: { backgroundColor: colors.background },
-      }}
+        ...webBackButton(navigation.goBack),
+      })}
     >
       {ROOT_ROUTE_TITLES.map(([name, title]) =>
         name === 'Main' ? (

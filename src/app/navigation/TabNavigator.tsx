@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_SCREENS } from '../../screens/screenRegistry';
-import { FONT_WEIGHT, useTheme } from '../theme';
+import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
 import { readInsightsDot } from './initialRoute';
 import { MAIN_TABS, type MainTabParamList, type RootStackParamList } from './routes';
 
@@ -16,10 +16,26 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-// The bar's own height for icon and label; the space above the icons comes on top,
-// or the bar would take it from the labels and cut them off.
-const TAB_BAR_CONTENT_HEIGHT = 49;
+// The bar is as tall as what it holds, so no label is squeezed below its font's height:
+// the space above the icons, the padding and icon box of the tab bar's own items, and
+// one line of label.
 const TAB_BAR_SPACE_ABOVE_ICONS = 6;
+const TAB_ITEM_PADDING = 5;
+const TAB_ICON_HEIGHT = 28;
+const TAB_LABEL_FONT_SIZE = 11;
+// One and a half times the font size, as the type scale's line heights.
+const TAB_LABEL_LINE_HEIGHT = Math.ceil(TAB_LABEL_FONT_SIZE * 1.5);
+const TAB_BAR_HEIGHT =
+  TAB_BAR_SPACE_ABOVE_ICONS + 2 * TAB_ITEM_PADDING + TAB_ICON_HEIGHT + TAB_LABEL_LINE_HEIGHT;
+
+// The semibold face carries the weight; asking the regular weight keeps the browser
+// and Android from thickening it again.
+const TAB_LABEL_STYLE = {
+  fontFamily: FONT_FAMILY.bodySemibold,
+  fontWeight: FONT_WEIGHT.regular,
+  fontSize: TAB_LABEL_FONT_SIZE,
+  lineHeight: TAB_LABEL_LINE_HEIGHT,
+};
 
 export function TabNavigator({ navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
   const { colors, shadows } = useTheme();
@@ -50,12 +66,12 @@ export function TabNavigator({ navigation }: NativeStackScreenProps<RootStackPar
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textTertiary,
-        tabBarLabelStyle: { fontSize: 11, fontWeight: FONT_WEIGHT.semibold },
+        tabBarLabelStyle: TAB_LABEL_STYLE,
         tabBarStyle: {
           backgroundColor: colors.surface,
           borderTopWidth: 0,
           paddingTop: TAB_BAR_SPACE_ABOVE_ICONS,
-          height: TAB_BAR_CONTENT_HEIGHT + TAB_BAR_SPACE_ABOVE_ICONS + insets.bottom,
+          height: TAB_BAR_HEIGHT + insets.bottom,
           ...shadows.md,
         },
       }}

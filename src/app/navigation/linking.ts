@@ -4,11 +4,23 @@
 // from outside can open a chosen record (an entryId, a date) in a screen.
 import { getStateFromPath as getDefaultStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import { LINK_PATHS, LINK_PREFIX, type LinkPath } from './linkPaths';
-import type { RootStackParamList } from './routes';
+import { LINK_PATHS, LINK_PREFIX } from './linkPaths';
+import type { MainTabName, RootStackParamList } from './routes';
 
 export { LINK_PATHS, LINK_PREFIX };
+
+// In the browser the address bar shows the open tab; the Settings tab needs a path of
+// its own there, or its address would be the bare route name, which a reload does
+// not find. The app's scheme keeps to the link table.
+const WEB_ONLY_TAB_PATHS: Partial<Record<MainTabName, string>> =
+  Platform.OS === 'web' ? { Settings: 'settings' } : {};
+
+const OPENED_PATHS: ReadonlySet<string> = new Set([
+  ...Object.keys(LINK_PATHS),
+  ...Object.values(WEB_ONLY_TAB_PATHS),
+]);
 
 // A screen opened by a link sits over the tabs, so its back action (or its save
 // going back) has somewhere to return to.
@@ -25,13 +37,14 @@ const LINK_CONFIG = {
         Today: 'today',
         Insights: 'insights',
         Calendar: 'calendar',
+        ...WEB_ONLY_TAB_PATHS,
       },
     },
   },
 } satisfies LinkingOptions<RootStackParamList>['config'];
 
-function isLinkPath(path: string): path is LinkPath {
-  return Object.prototype.hasOwnProperty.call(LINK_PATHS, path);
+function isOpenedPath(path: string): boolean {
+  return OPENED_PATHS.has(path);
 }
 
 /** The bare path of a link: without query, fragment and surrounding slashes. */
@@ -45,7 +58,7 @@ export function getStateFromLinkPath(
   path: string,
 ): ReturnType<typeof getDefaultStateFromPath> | undefined {
   const linkPath = getLinkPath(path);
-  if (!isLinkPath(linkPath)) return undefined;
+  if (!isOpenedPath(linkPath)) return undefined;
   return getDefaultStateFromPath<RootStackParamList>(linkPath, LINK_CONFIG);
 }
 
