@@ -333,11 +333,25 @@ async function repairColumns(db: SqlDatabase): Promise<void> {
   await addMissingColumns(db, 'cycle_entries', CYCLE_FERTILITY);
 }
 
-export async function initializeDatabase(db: SqlDatabase): Promise<void> {
+async function bringToCurrentSchema(db: SqlDatabase): Promise<void> {
   await db.execAsync(CREATE_TABLES_SQL);
   const stored = (await db.getUserVersion()) || 0;
   for (const step of MIGRATION_STEPS) {
     if (step.version > stored && step.version <= SCHEMA_VERSION) await runStep(db, step);
   }
   await repairColumns(db);
+}
+
+async function isNewFile(db: SqlDatabase): Promise<boolean> {
+  if ((await db.getUserVersion()) !== 0) return false;
+  return (await db.getFirstAsync('SELECT 1 FROM sqlite_master LIMIT 1')) === null;
+}
+
+export async function initializeDatabase(db: SqlDatabase): Promise<void> {
+  // A new file takes the same path inside one transaction: it has no rows for the
+  // steps to carry over (so switching foreign keys off for a rebuild does not matter),
+  // and one commit instead of some forty makes the first start much faster where every
+  // commit is a flush (the browser's file system). Cut short, it is an empty file again.
+  if (await isNewFile(db)) await db.withTransactionAsync((tx) => bringToCurrentSchema(tx));
+  else await bringToCurrentSchema(db);
 }
