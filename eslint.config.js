@@ -41,6 +41,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-e2e/*',
+      'bench/out/*',
+      'generated/*',
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',

@@ -1,4 +1,5 @@
 // Metro for Android and the browser.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,6 +7,8 @@ const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's wa-sqlite and the barcode reader ship .wasm files.
 config.resolver.assetExts.push('wasm');
+// The web build's compact fonts (below).
+config.resolver.assetExts.push('woff2');
 
 // The export that the browser tests run on is built with TESSAVO_TEST_BUILD=1: there a
 // file `name.e2e.ts` stands in for `name.ts`, which opens the test door
@@ -16,12 +19,31 @@ if (process.env.TESSAVO_TEST_BUILD === '1') {
 
 // pdf-lib's dependencies break on web with tslib's CommonJS build.
 const tslibEs6 = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+
+// Web bundles take the compact font files that scripts/make-web-fonts.mjs made from the
+// same faces, where they exist (the web build makes them first); Android keeps the
+// full files.
+const WEB_FONTS_MANIFEST = path.join(__dirname, 'generated', 'web-fonts', 'manifest.json');
+const webFonts = new Map(
+  fs.existsSync(WEB_FONTS_MANIFEST)
+    ? Object.entries(JSON.parse(fs.readFileSync(WEB_FONTS_MANIFEST, 'utf8'))).map(([from, to]) => [
+        path.join(__dirname, from),
+        path.join(__dirname, to),
+      ])
+    : [],
+);
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: tslibEs6 };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'assetFiles') {
+    const compact = resolution.filePaths.length === 1 && webFonts.get(resolution.filePaths[0]);
+    if (compact && fs.existsSync(compact)) return { type: 'assetFiles', filePaths: [compact] };
+  }
+  return resolution;
 };
 
 // The browser's SQLite needs SharedArrayBuffer, which needs cross-origin isolation.

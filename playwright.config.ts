@@ -1,18 +1,6 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-// Debian's chromium: from CHROMIUM_PATH, or the one on PATH. Never a downloaded browser.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error(
-      'Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
-    );
-  }
-}
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from './test/chromium';
 
 const PORT = Number(process.env.E2E_PORT || 8091);
 
@@ -29,14 +17,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     },
   },
   // The test export (npm run build:web:e2e): the web build with the test door open.

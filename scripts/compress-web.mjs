@@ -49,6 +49,7 @@ export async function compressBuild(rootDir) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const rootDir = path.resolve(process.argv[2] || 'dist');
   const started = Date.now();
-  const count = await compressBuild(rootDir);
-  console.log(`Compressed ${count} files of ${rootDir} in ${Date.now() - started} ms`);
+  compressBuild(rootDir).then((count) =>
+    console.log(`Compressed ${count} files of ${rootDir} in ${Date.now() - started} ms`),
+  );
 }

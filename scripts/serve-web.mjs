@@ -134,7 +134,8 @@ function send(req, res, file) {
   else stream.pipe(res);
 }
 
-export function createServer(rootDir) {
+export function createServer(root) {
+  const rootDir = path.resolve(root);
   return http.createServer((req, res) => {
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -1,0 +1,92 @@
+// First visit of the web build against a bare Expo web app (one screen, one text), both
+// built in this run from the same packages and served by the same server: the time from
+// navigation to the first text on a fresh profile, without and with a 4× CPU slow-down,
+// and the bytes a first visit downloads.
+import path from 'node:path';
+
+import {
+  BENCH_OUT,
+  REPO_ROOT,
+  buildWebExport,
+  launchChromium,
+  measureVisit,
+  median,
+  serveBuild,
+  type ServedBuild,
+} from './support/browser';
+
+const RUNS = 5;
+const MAX_RATIO = 1.5;
+const MAX_FIRST_VISIT_BYTES = 2 * 1024 * 1024;
+const APP_FIRST_TEXT = 'Welcome to Tessavo';
+const BARE_TEXT = 'Hello';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main() {
+  const appOut = path.join(BENCH_OUT, 'app-web');
+  const bareOut = path.join(BENCH_OUT, 'bare-web');
+  await buildWebExport({
+    projectDir: REPO_ROOT,
+    outDir: appOut,
+    prepare: [['node', 'scripts/make-web-fonts.mjs']],
+  });
+  await buildWebExport({
+    projectDir: path.join(__dirname, 'support', 'bare-app'),
+    outDir: bareOut,
+  });
+
+  const app = await serveBuild(appOut);
+  const bare = await serveBuild(bareOut);
+  const browser = await launchChromium();
+  let missed = false;
+  try {
+    const visit = (served: ServedBuild, text: string, cpuSlowdown: number) =>
+      measureVisit(browser, served, { text, cpuSlowdown });
+    for (const cpuSlowdown of [1, 4]) {
+      const appTimes: number[] = [];
+      const bareTimes: number[] = [];
+      let appBytes = 0;
+      let appBytesBeforeText = 0;
+      let bareBytes = 0;
+      // Side by side: one visit of each in turn, so both meet the same machine load.
+      for (let i = 0; i < RUNS; i += 1) {
+        const a = await visit(app, APP_FIRST_TEXT, cpuSlowdown);
+        const b = await visit(bare, BARE_TEXT, cpuSlowdown);
+        if (a.foreignRequests.length) {
+          throw new Error(`the app fetched from elsewhere: ${a.foreignRequests.join(', ')}`);
+        }
+        appTimes.push(a.firstTextMs);
+        bareTimes.push(b.firstTextMs);
+        appBytes = Math.max(appBytes, a.bytes);
+        appBytesBeforeText = Math.max(appBytesBeforeText, a.bytesBeforeText);
+        bareBytes = Math.max(bareBytes, b.bytes);
+      }
+      const appMs = median(appTimes);
+      const bareMs = median(bareTimes);
+      const ratio = appMs / bareMs;
+      const ok = ratio <= MAX_RATIO;
+      missed ||= !ok;
+      console.log(
+        `CPU ×${cpuSlowdown}: first text, median of ${RUNS}: app ${appMs.toFixed(0)} ms, bare Expo app ${bareMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${MAX_RATIO}: ${ok ? 'met' : 'MISSED'})`,
+      );
+      if (cpuSlowdown === 1) {
+        const bytesOk = appBytes <= MAX_FIRST_VISIT_BYTES;
+        missed ||= !bytesOk;
+        console.log(
+          `first visit downloads: app ${kb(appBytes)} (${kb(appBytesBeforeText)} before its first text), bare Expo app ${kb(bareBytes)} (target ≤ ${kb(MAX_FIRST_VISIT_BYTES)}: ${bytesOk ? 'met' : 'MISSED'})`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+  if (missed) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
