@@ -2,12 +2,17 @@
 import { addDays, format, parseISO } from 'date-fns';
 
 import { fromCalendarDay, toCalendarDay } from './calendarDays';
-import { computePhaseForDate, type CyclePhase } from './cyclePhase';
+import { computePhaseForDate, getDaysBetween, type CyclePhase } from './cyclePhase';
 import type { CycleEntry } from './types';
 
 /** The local calendar date of `now` as "yyyy-MM-dd": what "today" means everywhere. */
 export function getLocalToday(now: Date = new Date()): string {
   return format(now, 'yyyy-MM-dd');
+}
+
+/** Whether a text is a real calendar day written "yyyy-MM-dd" (years 1000 to 9999). */
+export function isCalendarDate(text: unknown): text is string {
+  return typeof text === 'string' && toCalendarDay(text) !== null;
 }
 
 /**
@@ -20,6 +25,9 @@ export function getDateOffset(date: string, days: number): string {
   // anything the fast path does not take keeps date-fns' own reading (and errors)
   return moved ?? format(addDays(parseISO(date), days), 'yyyy-MM-dd');
 }
+
+/** Calendar days from `from` to `to` ("yyyy-MM-dd"); negative when `to` comes first. */
+export { getDaysBetween };
 
 /** The arithmetic mean; 0 for an empty list. */
 export function average(values: readonly number[]): number {

@@ -52,6 +52,8 @@ export {
   saveTrigger,
 } from './triggerRepository';
 export type { DailyFactorsInput, TriggerSource } from './triggerRepository';
+export { changeTriggersOfDate } from './triggerRowQueue';
+export type { TriggerRowChange } from './triggerRowQueue';
 
 export {
   deleteDailyNote,
