@@ -1,5 +1,180 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The Today tab: the current day's streak, logging buttons, flare banner, welcome-back
+// card, hint and the day log.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getLoggedDates } from '../../store';
+import { FormScrollView, TodayScreenSkeleton } from '../../app/components';
+import { useApp } from '../../app/settings';
+import { useConditions, useDayData } from '../../app/state';
+import { useCurrentDate } from '../../app/appDay';
+import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+import { getMilestoneMessage } from './consistency';
+import { ConsolidatedCTA } from './ConsolidatedCTA';
+import { DayLogSections } from './dayLog';
+import { FlareBanner } from './FlareBanner';
+import { LongPressHint, useLongPressHint } from './LongPressHint';
+import { MilestoneToast } from './MilestoneToast';
+import {
+  dayHasData,
+  getDaysSinceLastOtherLog,
+  getWelcomeBackText,
+  shouldShowStreakPill,
+} from './today';
+import { TodayHeader } from './TodayHeader';
+import { useConsistency } from './useConsistency';
+import { useFocusedDayReload } from './useFocusedDayReload';
 
 export function TodayScreen() {
-  return <PlaceholderScreen title="Today" />;
+  const { colors, shadows } = useTheme();
+  const { displayPrefs, cycleMode } = useApp();
+  const navigation = useNavigation();
+  const today = useCurrentDate();
+  const day = useDayData(today);
+  const { conditions, refresh: refreshConditions } = useConditions();
+  const { stats, dismissMilestone } = useConsistency();
+  const [hintShown, dismissHint] = useLongPressHint();
+  const [refreshing, setRefreshing] = useState(false);
+  const [daysAway, setDaysAway] = useState<number | null>(null);
+  const prefs = displayPrefs.todayScreen;
+
+  const onFocus = useCallback(() => {
+    void refreshConditions();
+    getLoggedDates().then(
+      (dates) => setDaysAway(getDaysSinceLastOtherLog(dates, today)),
+      () => undefined, // the welcome-back card stays as it was
+    );
+  }, [refreshConditions, today]);
+  useFocusedDayReload(today, day.refresh, onFocus);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void Promise.all([day.refresh(), refreshConditions()]).then(() => setRefreshing(false));
+  };
+
+  const hasConditions = conditions.length > 0;
+  const hasData = dayHasData(day.symptoms, day.foods, day.triggers);
+  const params = { date: today };
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
+      <FormScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <TodayHeader
+          date={today}
+          stats={shouldShowStreakPill(prefs.streakDisplay, stats) ? stats : null}
+          colors={colors}
+        />
+        <View style={styles.body}>
+          {day.loading && !hasData && hasConditions ? <TodayScreenSkeleton /> : null}
+          {!hasConditions ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Set up your first condition"
+              onPress={() => navigation.navigate('ConditionSetup', {})}
+              style={[
+                styles.setupCard,
+                { borderColor: colors.primary, backgroundColor: colors.surface },
+              ]}
+            >
+              <Ionicons name="add-circle-outline" size={32} color={colors.primary} />
+              <View style={styles.setupTexts}>
+                <Text style={[styles.setupTitle, { color: colors.text }]}>
+                  Set up your first condition
+                </Text>
+                <Text style={[styles.setupLine, { color: colors.textSecondary }]}>
+                  Choose from IBS, Migraine, Eczema, or create a custom condition
+                </Text>
+              </View>
+            </Pressable>
+          ) : (
+            <ConsolidatedCTA
+              onQuickLog={() => navigation.navigate('QuickLog', params)}
+              onSymptom={() => navigation.navigate('AddSymptom', params)}
+              onFood={() => navigation.navigate('AddFood', params)}
+              onCheckIn={() => navigation.navigate('AddFactors', params)}
+            />
+          )}
+          {hasConditions && day.symptoms.length > 0 ? (
+            <FlareBanner
+              symptoms={day.symptoms}
+              conditions={conditions}
+              colors={colors}
+              shadows={shadows}
+              onOpenGuide={(conditionId) => navigation.navigate('FlareGuide', { conditionId })}
+            />
+          ) : null}
+          {hasConditions && daysAway !== null ? (
+            <View style={[styles.welcome, { backgroundColor: colors.successLight }]}>
+              <Text style={[styles.welcomeTitle, { color: colors.text }]}>
+                {getWelcomeBackText(daysAway)}
+              </Text>
+              <Text style={[styles.welcomeLine, { color: colors.textSecondary }]}>
+                Even brief logs help find patterns.
+              </Text>
+            </View>
+          ) : null}
+          {hasData && hintShown ? (
+            <LongPressHint
+              text="Tap entries to expand details, long press to delete"
+              colors={colors}
+              onDismiss={dismissHint}
+            />
+          ) : null}
+          {hasConditions ? (
+            <DayLogSections
+              date={today}
+              symptoms={day.symptoms}
+              foods={day.foods}
+              triggers={day.triggers}
+              loading={day.loading}
+              refresh={day.refresh}
+              conditions={conditions}
+              showSymptoms={prefs.symptomsSection}
+              showFoods={prefs.foodsSection}
+              showFactors={prefs.factorsSection}
+              showJournal={prefs.journalSection}
+              showCycle={cycleMode !== 'off' && prefs.cycleTracking}
+            />
+          ) : null}
+        </View>
+      </FormScrollView>
+      <MilestoneToast
+        message={stats?.milestoneReached ? getMilestoneMessage(stats.milestoneReached) : null}
+        onShown={dismissMilestone}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: SPACING.xl },
+  body: { paddingHorizontal: SPACING.md, gap: SPACING.md },
+  setupCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderRadius: BORDER_RADIUS.lg,
+  },
+  setupTexts: { flex: 1, gap: SPACING.xs },
+  setupTitle: { fontFamily: FONT_FAMILY.heading, fontSize: FONT_SIZE.md },
+  setupLine: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm },
+  welcome: { borderRadius: BORDER_RADIUS.md, padding: SPACING.md, gap: SPACING.xs },
+  welcomeTitle: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
+  welcomeLine: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
+});

@@ -10,6 +10,7 @@ import {
   type TriggerRowChange,
 } from '../../../store';
 import { currentTimeHHMM, setDoseCount } from '../../../store/doseList';
+import type { AlertConfig } from '../../../app/dialog/alertConfig';
 import { randomUUID } from '../../../platform/uuid';
 
 /** The field of the factors row that names a lifestyle card or strip. */
@@ -151,4 +152,17 @@ export async function carryOutDelete(date: string, request: DeleteRequest): Prom
       return changeTriggersOfDate(date, (latest) => planFactorDelete(latest, key));
     }
   }
+}
+
+/** The question asked before every delete of the day log. */
+export function buildDeleteConfirmation(label: string, onConfirm: () => void): AlertConfig {
+  return {
+    title: `Delete ${label}?`,
+    message: "This can't be undone.",
+    icon: 'trash-outline',
+    buttons: [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: onConfirm },
+    ],
+  };
 }

@@ -1,0 +1,98 @@
+// The card that leads to the flare guide while a condition flares today.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Condition, SymptomEntry } from '../../store';
+import {
+  BORDER_RADIUS,
+  FONT_FAMILY,
+  FONT_SIZE,
+  SPACING,
+  type Palette,
+  type ShadowSet,
+} from '../../app/theme';
+import { findFlaringConditions, getFlareBannerLabel, getFlareBannerTitle } from './today';
+
+/** The same amber in both themes. */
+const FLARE_AMBER = '#D97706';
+
+export interface FlareBannerProps {
+  symptoms: readonly SymptomEntry[];
+  conditions: readonly Condition[];
+  colors: Palette;
+  shadows: ShadowSet;
+  onOpenGuide: (conditionId: string) => void;
+}
+
+export function FlareBanner({
+  symptoms,
+  conditions,
+  colors,
+  shadows,
+  onOpenGuide,
+}: FlareBannerProps) {
+  const flare = findFlaringConditions(symptoms, conditions);
+  if (!flare) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={getFlareBannerLabel(flare)}
+      onPress={() => onOpenGuide(flare.condition.id)}
+      style={[
+        styles.card,
+        shadows.sm,
+        { backgroundColor: colors.surface, borderColor: FLARE_AMBER },
+      ]}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.tint]} />
+      <View style={[styles.badge, { backgroundColor: FLARE_AMBER + '26' }]}>
+        <Ionicons name="medkit" size={20} color={FLARE_AMBER} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+          {getFlareBannerTitle(flare)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.subtitle, { color: colors.textSecondary }]}>
+          Your Emergency Flare Guide has relief steps.
+        </Text>
+      </View>
+      <View style={[styles.chip, { backgroundColor: FLARE_AMBER + '26' }]}>
+        <Text style={[styles.chipText, { color: FLARE_AMBER }]}>Help</Text>
+        <Ionicons name="chevron-forward" size={14} color={FLARE_AMBER} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm + 4,
+    padding: SPACING.md - 4,
+    borderRadius: BORDER_RADIUS.md,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  tint: { backgroundColor: FLARE_AMBER, opacity: 0.08 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.sm },
+  subtitle: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: SPACING.sm + 2,
+    paddingVertical: SPACING.xs,
+    borderRadius: BORDER_RADIUS.full,
+  },
+  chipText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.xs },
+});
