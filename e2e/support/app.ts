@@ -97,3 +97,15 @@ export async function readTable(page: Page, table: StoreTable): Promise<Record<s
     [DOOR_KEY, table] as const,
   );
 }
+
+/**
+ * Opens a route of the root stack with its params, as the app's own screens do; for
+ * screens that no link opens (e.g. `navigateTo(page, 'DayDetail', { date })`).
+ */
+export async function navigateTo(page: Page, route: string, params?: object): Promise<void> {
+  await page.waitForFunction(
+    ([key, name, values]) =>
+      (window as unknown as Record<string, TestDoor>)[key].navigate(name, values),
+    [DOOR_KEY, route, params] as const,
+  );
+}

@@ -16,6 +16,11 @@ export function setNavigationRef(ref: NotificationNavigator | null): void {
   navigator = ref;
 }
 
+/** The root's navigation as handed over at start-up; null before that. */
+export function getNavigationRef(): NotificationNavigator | null {
+  return navigator;
+}
+
 export function handleNotificationResponse(tap: NotificationTap): void {
   const type = tap.data?.type;
   if (!tap.data) return;

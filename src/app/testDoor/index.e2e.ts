@@ -3,6 +3,7 @@
 // put on `window` (e2e/support/app.ts does this) into the store, once per browser
 // profile, so a reload keeps what the test did since. It then offers the test reads of
 // the store on `window`, and starts the app.
+import { getNavigationRef } from '../notifications/notificationRouting';
 import { APPLIED_KEY, DOOR_KEY, FIXTURE_KEY } from './doorKeys';
 import type { startThroughTestDoor as ShutDoor } from './index';
 import {
@@ -19,6 +20,18 @@ export interface TestDoor {
   error: string | null;
   readStore: typeof readStoreContents;
   readTable: typeof readTableRows;
+  /**
+   * Opens a route of the root stack with its params, as a screen of the app would (for
+   * screens no link opens, such as "DayDetail"); false while the navigation is not ready.
+   */
+  navigate: (route: string, params?: object) => boolean;
+}
+
+function navigate(route: string, params?: object): boolean {
+  const navigation = getNavigationRef();
+  if (!navigation?.isReady()) return false;
+  navigation.navigate(route, params);
+  return true;
 }
 
 type DoorWindow = typeof globalThis & { [FIXTURE_KEY]?: StoreFixture; [DOOR_KEY]?: TestDoor };
@@ -36,6 +49,7 @@ export const startThroughTestDoor: typeof ShutDoor = (start) => {
     error: null,
     readStore: readStoreContents,
     readTable: readTableRows,
+    navigate,
   };
   win[DOOR_KEY] = door;
   applyFixtureOnce(win[FIXTURE_KEY]).then(
