@@ -20,7 +20,7 @@ import { useFocusedDayReload } from './useFocusedDayReload';
 type Props = NativeStackScreenProps<RootStackParamList, 'DayDetail'>;
 
 export function DayDetailScreen({ route, navigation }: Props) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const { displayPrefs, cycleMode } = useApp();
   const date = resolveShownDate(route.params?.date, useCurrentDate());
   const day = useDayData(date);
@@ -40,7 +40,15 @@ export function DayDetailScreen({ route, navigation }: Props) {
       <View accessibilityRole="header">
         {header.isToday ? (
           <View style={[styles.todayPill, { backgroundColor: colors.success }]}>
-            <Text style={[styles.todayText, { color: colors.textOnPrimary }]}>Today</Text>
+            {/* the dark theme's success green is light: dark text reads on it */}
+            <Text
+              style={[
+                styles.todayText,
+                { color: isDark ? colors.background : colors.textOnPrimary },
+              ]}
+            >
+              Today
+            </Text>
           </View>
         ) : (
           <View style={[styles.banner, { backgroundColor: colors.surfaceVariant }]}>

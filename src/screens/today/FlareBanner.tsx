@@ -52,7 +52,8 @@ export function FlareBanner({
         <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
           {getFlareBannerTitle(flare)}
         </Text>
-        <Text numberOfLines={1} style={[styles.subtitle, { color: colors.textSecondary }]}>
+        {/* two lines at most: at phone width the sentence does not fit beside the chip */}
+        <Text numberOfLines={2} style={[styles.subtitle, { color: colors.textSecondary }]}>
           Your Emergency Flare Guide has relief steps.
         </Text>
       </View>
