@@ -16,11 +16,8 @@ export interface ConsistencyState {
 
 export function useConsistency(): ConsistencyState {
   const [stats, setStats] = useState<ConsistencyStats | null>(null);
+  // The stats as last published, for the dismissal to build on.
   const held = useRef<ConsistencyStats | null>(null);
-  const publish = (next: ConsistencyStats) => {
-    held.current = next;
-    setStats(next);
-  };
 
   useFocusEffect(
     useCallback(() => {
@@ -49,7 +46,8 @@ export function useConsistency(): ConsistencyState {
     const current = held.current;
     if (!current?.milestoneReached) return;
     void markMilestoneSeen(current.milestoneReached);
-    publish({ ...current, milestoneReached: null });
+    held.current = { ...current, milestoneReached: null };
+    setStats(held.current);
   }, []);
 
   return { stats, dismissMilestone };
