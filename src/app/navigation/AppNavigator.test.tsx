@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setSetting } from '../../store';
+import { AppDayProvider } from '../appDay';
 import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
 
@@ -11,9 +12,11 @@ const SLOW = { timeout: 5000 };
 function renderNavigator() {
   return render(
     <ThemeProvider>
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>
+      <AppDayProvider>
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+      </AppDayProvider>
     </ThemeProvider>,
   );
 }
@@ -23,7 +26,8 @@ jest.setTimeout(20_000);
 test('after onboarding the four tabs show, Today first; the Insights dot follows its setting', async () => {
   await setSetting('onboardingComplete', 'true');
   renderNavigator();
-  expect(await screen.findByText('Coming soon', {}, SLOW)).toBeOnTheScreen();
+  // Today, without a condition yet, offers the first set-up.
+  expect(await screen.findByText('Set up your first condition', {}, SLOW)).toBeOnTheScreen();
   for (const tab of ['Today', 'Calendar', 'Insights', 'Settings']) {
     expect(screen.getByLabelText(tab)).toBeOnTheScreen();
   }
