@@ -3,18 +3,28 @@
 //  1. start: from navigation to the first log row shown;
 //  2. a quick log: from the tap on "Log all clear" to its row shown on Today.
 // Target: each at most 1.5 times its 30-day figure. Times are taken inside the page.
+import path from 'node:path';
+
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { openApp, type OpenAppOptions } from '../e2e/support/app';
 import { getDateOffset, getLocalToday } from '../src/store/dateHelpers';
 import type { Condition, DailyFactors, FoodEntry, SymptomEntry } from '../src/store/types';
 import { createHistoryRandom, pickMeals } from '../test/fixtures/history';
-import { launchChromium, median, PHONE, startWebApp } from './support/chromium';
+import {
+  BENCH_OUT,
+  buildWebExport,
+  launchChromium,
+  median,
+  REPO_ROOT,
+  serveBuild,
+} from './support/browser';
 
 const SIZES = [
   { name: '30 days', days: 30 },
   { name: '5 years', days: 5 * 365 + 1 },
 ];
+const PHONE = { width: 412, height: 915 };
 const ROUNDS = 7;
 const QUICK_LOG_ROUNDS = 5;
 const TARGET = 1.5;
@@ -174,7 +184,15 @@ async function quickLogTime(context: BrowserContext): Promise<number | null> {
 }
 
 async function main() {
-  const app = await startWebApp();
+  // The browser tests' build: its door prepares each store before the app starts.
+  const outDir = path.join(BENCH_OUT, 'app-e2e');
+  await buildWebExport({
+    projectDir: REPO_ROOT,
+    outDir,
+    prepare: [['node', 'scripts/make-web-fonts.mjs']],
+    env: { TESSAVO_TEST_BUILD: '1' },
+  });
+  const app = await serveBuild(outDir);
   const browser = await launchChromium();
   try {
     const contexts: BrowserContext[] = [];
@@ -221,7 +239,7 @@ async function main() {
     if (failed) process.exitCode = 1;
   } finally {
     await browser.close();
-    await app.stop();
+    await app.close();
   }
 }
 
