@@ -2,7 +2,7 @@
 // (assets/widget-previews/<name>.png, declared in app.config.js): each widget of the
 // browser preview on a sample day, at twice the size, with see-through corners.
 // Run with: npm run build:web:e2e && npx tsx scripts/make-widget-previews.ts
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 
 import { openApp } from '../e2e/support/app';
 import { widgetDay } from '../e2e/support/widgetDay';
+import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../test/chromium';
 import { WIDGET_NAME_LIST } from '../src/widgets/renderWidgetByName';
 
 const ROOT = path.join(__dirname, '..');
@@ -35,9 +36,8 @@ async function main(): Promise<void> {
     stdio: 'ignore',
   });
   const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ||
-      execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
+    executablePath: chromiumPath(),
+    args: QUIET_CHROMIUM_ARGS,
   });
   try {
     const base = `http://127.0.0.1:${PORT}`;
@@ -47,15 +47,17 @@ async function main(): Promise<void> {
     await openApp(page, { ...widgetDay(), path: '/widget-preview' });
     fs.mkdirSync(OUT, { recursive: true });
     for (const name of WIDGET_NAME_LIST) {
-      const frame = page.getByTestId(`widget-${name}`);
-      await frame.locator('div').first().waitFor();
+      // the widget itself, inside the preview's frame
+      const widget = page.getByTestId(`widget-${name}`).locator(':scope > *');
+      await widget.waitFor();
       // Only the widget is painted: what lies behind its rounded corners stays clear.
-      await frame.evaluate((node) => {
+      await widget.evaluate((node) => {
         for (let element = node.parentElement; element; element = element.parentElement) {
           element.style.backgroundColor = 'transparent';
+          element.style.borderColor = 'transparent';
         }
       });
-      await frame.screenshot({ path: path.join(OUT, `${name}.png`), omitBackground: true });
+      await widget.screenshot({ path: path.join(OUT, `${name}.png`), omitBackground: true });
     }
   } finally {
     await browser.close();
