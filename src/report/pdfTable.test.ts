@@ -121,3 +121,39 @@ test('startOnNewPage with a title near the top of the fresh page adds only that 
   expect(pages[1]).toMatch(/Cycle Log\s+Date\s+Count\s+Notes/);
   expect(ctx.cursor.y).toBe(802 - 16 - 8 - 17);
 });
+
+test('a row taller than a page starts where it is and carries its lines below the repeated header', async () => {
+  const ctx = await createPdfDoc();
+  ctx.cursor.y = 300;
+  const shading = jest.spyOn(PDFPage.prototype, 'drawRectangle');
+  const noteWords = Array.from({ length: 1200 }, (_, i) => `w${i}`);
+  const lineCount = wrapText(ctx.font, noteWords.join(' '), 9, 339 - 12).length;
+  drawTable(ctx, COLUMNS, [row(1), row(2, noteWords.join(' ')), row(3)], {
+    sectionTitle: 'Symptom Log',
+  });
+
+  // Page 1: 300 − 24 (title) − 17 (header) − 19 (row 1) leaves 216 points above the
+  // margin, room for 18 lines; page 2 holds 68 below its header; page 3 the rest.
+  expect(ctx.doc.getPageCount()).toBe(3);
+  const words = await readPdfWords(ctx);
+  const note = words.filter((w) => /^w\d+$/.test(w.text));
+  expect(note.map((w) => w.text)).toEqual(noteWords);
+  expect(words.every((w) => w.y >= 24)).toBe(true);
+  expect(
+    [1, 2, 3].map((page) => new Set(note.filter((w) => w.page === page).map((w) => w.y)).size),
+  ).toEqual([18, 68, lineCount - 86]);
+  for (const page of [2, 3]) {
+    const header = words.find((w) => w.page === page && w.text === 'Date')!;
+    expect(note.filter((w) => w.page === page).every((w) => w.y < header.y)).toBe(true);
+  }
+  expect(words.find((w) => w.text === 'Day3')).toMatchObject({ page: 3 });
+
+  // Each part of the shaded second row carries its shading; the cursor ends below row 3.
+  const rowAlt = shading.mock.calls.filter(([o]) => o!.color === COLORS.rowAlt);
+  expect(rowAlt.map(([o]) => o!.height)).toEqual([
+    18 * 11 + 8,
+    68 * 11 + 8,
+    (lineCount - 86) * 11 + 8,
+  ]);
+  expect(ctx.cursor.y).toBe(802 - 17 - ((lineCount - 86) * 11 + 8) - 19);
+});

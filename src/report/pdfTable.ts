@@ -39,7 +39,7 @@ export const TABLE_CELL_INSET_TOP = 4;
 export const TABLE_CELL_INSET_X = 6;
 export const TABLE_LINE_HEIGHT = FONT.body + 2;
 export const TABLE_HEADER_HEIGHT = FONT.cardTitle + 8;
-export const TABLE_MIN_ROW_HEIGHT = TABLE_LINE_HEIGHT + 8;
+export const TABLE_MIN_ROW_HEIGHT = TABLE_LINE_HEIGHT + 2 * TABLE_CELL_INSET_TOP;
 
 interface LaidOutCell {
   lines: string[];
@@ -126,47 +126,97 @@ export function drawTable(
   }
   drawHeaderRow(context, columns, x, headerBg, headerColor);
 
+  // The room for rows on a fresh page below its header row.
+  const pageRoom = PAGE.contentTop - PAGE.contentBottom - TABLE_HEADER_HEIGHT;
+  const newPageWithHeader = () => {
+    context.newPage();
+    drawHeaderRow(context, columns, x, headerBg, headerColor);
+  };
+
   rows.forEach((row, index) => {
     const cells = layOutRow(context, columns, row);
     const lineCount = Math.max(1, ...cells.map((cell) => cell.lines.length));
-    const rowHeight = Math.max(TABLE_MIN_ROW_HEIGHT, lineCount * TABLE_LINE_HEIGHT + 8);
-    // A row is never split; one taller than a page runs past the bottom margin.
-    if (context.remaining() < rowHeight) {
-      context.newPage();
-      drawHeaderRow(context, columns, x, headerBg, headerColor);
+    const band: RowBand = { x, tableWidth, shaded: index % 2 === 1 };
+    if (bandHeight(lineCount) <= pageRoom) {
+      // A row that fits on a page is never split: it moves whole to the next page.
+      if (context.remaining() < bandHeight(lineCount)) newPageWithHeader();
+      drawRowLines(context, columns, cells, band, 0, lineCount);
+      return;
     }
-    const { page, y: top } = context.cursor;
-    if (index % 2 === 1) {
-      drawRect(page, x, top - rowHeight, tableWidth, rowHeight, { color: COLORS.rowAlt });
+    // A row taller than a page starts where it is (or on the next page, when not
+    // even one line fits here) and carries its remaining lines over the next pages,
+    // each below a repeated header row, so no line lies below the bottom margin.
+    if (context.remaining() < bandHeight(1)) newPageWithHeader();
+    let first = 0;
+    while (first < lineCount) {
+      const fitting = Math.floor(
+        (context.remaining() - 2 * TABLE_CELL_INSET_TOP) / TABLE_LINE_HEIGHT,
+      );
+      const end = Math.min(lineCount, first + fitting);
+      drawRowLines(context, columns, cells, band, first, end);
+      first = end;
+      if (first < lineCount) newPageWithHeader();
     }
-    let columnX = x;
-    columns.forEach((column, i) => {
-      const cell = cells[i];
-      const font = cell.bold ? context.fontBold : context.font;
-      cell.lines.forEach((line, j) => {
-        if (line === '') return;
-        const lineX =
-          column.align === 'right'
-            ? columnX + column.width - TABLE_CELL_INSET_X - textWidth(font, line, FONT.body)
-            : column.align === 'center'
-              ? columnX + (column.width - textWidth(font, line, FONT.body)) / 2
-              : columnX + TABLE_CELL_INSET_X;
-        page.drawText(line, {
-          x: lineX,
-          y: top - TABLE_CELL_INSET_TOP - FONT.body - j * TABLE_LINE_HEIGHT,
-          size: FONT.body,
-          font,
-          color: cell.color,
-        });
-      });
-      columnX += column.width;
-    });
-    page.drawLine({
-      start: { x, y: top - rowHeight },
-      end: { x: x + tableWidth, y: top - rowHeight },
-      thickness: 0.5,
-      color: COLORS.borderLight,
-    });
-    context.advance(rowHeight);
   });
+}
+
+/** Where a row's band lies across the page, and whether it is shaded. */
+interface RowBand {
+  x: number;
+  tableWidth: number;
+  shaded: boolean;
+}
+
+/** The height of a band of `lines` lines: the lines with an inset above and below. */
+function bandHeight(lines: number): number {
+  return Math.max(TABLE_MIN_ROW_HEIGHT, lines * TABLE_LINE_HEIGHT + 2 * TABLE_CELL_INSET_TOP);
+}
+
+/**
+ * Lines `first` to `end` (exclusive) of one row at the cursor, with the row's
+ * shading and its closing rule; advances past them.
+ */
+function drawRowLines(
+  context: PdfDocContext,
+  columns: readonly TableColumn[],
+  cells: readonly LaidOutCell[],
+  band: RowBand,
+  first: number,
+  end: number,
+): void {
+  const { x, tableWidth } = band;
+  const height = bandHeight(end - first);
+  const { page, y: top } = context.cursor;
+  if (band.shaded) {
+    drawRect(page, x, top - height, tableWidth, height, { color: COLORS.rowAlt });
+  }
+  let columnX = x;
+  columns.forEach((column, i) => {
+    const cell = cells[i];
+    const font = cell.bold ? context.fontBold : context.font;
+    cell.lines.slice(first, end).forEach((line, j) => {
+      if (line === '') return;
+      const lineX =
+        column.align === 'right'
+          ? columnX + column.width - TABLE_CELL_INSET_X - textWidth(font, line, FONT.body)
+          : column.align === 'center'
+            ? columnX + (column.width - textWidth(font, line, FONT.body)) / 2
+            : columnX + TABLE_CELL_INSET_X;
+      page.drawText(line, {
+        x: lineX,
+        y: top - TABLE_CELL_INSET_TOP - FONT.body - j * TABLE_LINE_HEIGHT,
+        size: FONT.body,
+        font,
+        color: cell.color,
+      });
+    });
+    columnX += column.width;
+  });
+  page.drawLine({
+    start: { x, y: top - height },
+    end: { x: x + tableWidth, y: top - height },
+    thickness: 0.5,
+    color: COLORS.borderLight,
+  });
+  context.advance(height);
 }
