@@ -175,7 +175,7 @@ export function drawConditionGrid(context: PdfDocContext, input: ConditionGridIn
   }
   right.push({
     title: 'Notable Flare-Up Days',
-    drawBody: (x) => drawFlareUpDays(context, figures.dayAverages, x),
+    drawBody: (x) => drawFlareUpDays(context, figures.dayAverages, x, figures.withYear),
   });
   if (discussion.triggers.length > 0 || discussion.bullets.length > 0) {
     right.push({

@@ -15,6 +15,7 @@ import { drawRect } from './pdfShapes';
 import { COLORS, FONT, PAGE } from './pdfStyles';
 import { drawTable } from './pdfTable';
 import { textWidth } from './pdfText';
+import { rangeCrossesYear } from './reportDates';
 
 export { BRISTOL_DESCRIPTIONS, capSymptoms } from './detailTables';
 
@@ -61,6 +62,7 @@ export function drawDetailSection(
     conditionNames,
     bristolEntries,
     cycleEntries,
+    rangeCrossesYear(startDate, endDate),
   );
   for (const table of tables) {
     drawTable(context, table.columns, table.rows, {

@@ -1,8 +1,6 @@
 // The six tables of the detailed data log as columns and cell texts; drawing them
 // is detailSection.ts's job. Food, daily factor and medication rows are limited to
 // the symptom days of the report.
-import { format, isValid, parseISO } from 'date-fns';
-
 import { uniqueMedicationNames } from '../store/doseList';
 import {
   ENERGY_LABELS,
@@ -19,6 +17,7 @@ import type {
 } from '../store/types';
 import { PAGE, SEVERITY_COLORS_RGB } from './pdfStyles';
 import type { TableCell, TableColumn, TableRow } from './pdfTable';
+import { formatReportDay } from './reportDates';
 
 export const BRISTOL_DESCRIPTIONS: Readonly<Record<number, string>> = {
   1: 'Type 1 — Separate hard lumps (severe constipation)',
@@ -43,23 +42,6 @@ export function capSymptoms(entries: readonly SymptomEntry[]): SymptomEntry[] {
   return [...entries].sort((a, b) => byText(a.date, b.date) || byText(a.time, b.time));
 }
 
-// A log of years repeats each date over many rows and tables; parsing and
-// formatting it once is enough.
-const logDates = new Map<string, string>();
-const LOG_DATE_CACHE_LIMIT = 4000;
-
-/** "Mar 7"; a date text that does not parse is shown as stored. */
-export function formatLogDate(date: string): string {
-  let shown = logDates.get(date);
-  if (shown === undefined) {
-    const parsed = parseISO(date);
-    shown = isValid(parsed) ? format(parsed, 'MMM d') : date;
-    if (logDates.size >= LOG_DATE_CACHE_LIMIT) logDates.clear();
-    logDates.set(date, shown);
-  }
-  return shown;
-}
-
 function capitalize(text: string | undefined | null): string {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
 }
@@ -77,6 +59,7 @@ function scaleWord(table: Readonly<Partial<Record<number, string>>>, value: numb
 export function buildSymptomTable(
   entries: readonly SymptomEntry[],
   conditionNames: ReadonlyMap<string, string>,
+  withYear = false,
 ): DetailTable {
   return {
     title: 'Symptom Log',
@@ -90,7 +73,7 @@ export function buildSymptomTable(
       ['Notes', 0.17],
     ]),
     rows: capSymptoms(entries).map((entry) => [
-      cell(formatLogDate(entry.date)),
+      cell(formatReportDay(entry.date, withYear)),
       cell(conditionNames.get(entry.conditionId) ?? 'Unknown'),
       cell(entry.time),
       {
@@ -108,12 +91,13 @@ export function buildSymptomTable(
 export function buildFoodTable(
   foods: readonly FoodEntry[],
   symptomDays: ReadonlySet<string>,
+  withYear = false,
 ): DetailTable {
   const rows = foods
     .filter((food) => symptomDays.has(food.date))
     .sort((a, b) => byText(a.date, b.date) || byText(a.time ?? '', b.time ?? ''))
     .map((food) => [
-      cell(formatLogDate(food.date)),
+      cell(formatReportDay(food.date, withYear)),
       cell(food.time),
       cell(capitalize(food.mealType)),
       cell(food.foods.join(', ') + (food.notes ? ` (${food.notes})` : '')),
@@ -151,6 +135,7 @@ function symptomDayFactors(
 export function buildDailyFactorTable(
   factors: readonly DailyFactors[],
   symptomDays: ReadonlySet<string>,
+  withYear = false,
 ): DetailTable {
   return {
     title: 'Daily Factors',
@@ -164,7 +149,7 @@ export function buildDailyFactorTable(
       ['Meds', 0.2],
     ]),
     rows: symptomDayFactors(factors, symptomDays).map((day) => [
-      cell(formatLogDate(day.date)),
+      cell(formatReportDay(day.date, withYear)),
       cell(sleepText(day)),
       cell(scaleWord(SEVERITY_LABELS, day.stressLevel)),
       cell(scaleWord(MOOD_LABELS, day.mood)),
@@ -178,6 +163,7 @@ export function buildDailyFactorTable(
 export function buildMedicationTable(
   factors: readonly DailyFactors[],
   symptomDays: ReadonlySet<string>,
+  withYear = false,
 ): DetailTable {
   const taken = symptomDayFactors(factors, symptomDays).flatMap((day) =>
     uniqueMedicationNames(day.medications ?? []).map((name) => ({ date: day.date, name })),
@@ -189,11 +175,11 @@ export function buildMedicationTable(
       ['Date', 0.25],
       ['Medication', 0.75],
     ]),
-    rows: taken.map(({ date, name }) => [cell(formatLogDate(date)), cell(name)]),
+    rows: taken.map(({ date, name }) => [cell(formatReportDay(date, withYear)), cell(name)]),
   };
 }
 
-export function buildBristolTable(entries: readonly BristolEntry[]): DetailTable {
+export function buildBristolTable(entries: readonly BristolEntry[], withYear = false): DetailTable {
   // Stable: entries of one date keep the order received (latest time first).
   const sorted = [...entries].sort((a, b) => byText(a.date, b.date));
   return {
@@ -206,7 +192,7 @@ export function buildBristolTable(entries: readonly BristolEntry[]): DetailTable
       ['Notes', 0.25],
     ]),
     rows: sorted.map((entry) => [
-      cell(formatLogDate(entry.date)),
+      cell(formatReportDay(entry.date, withYear)),
       cell(entry.time),
       cell(`Type ${entry.bristolType}`),
       cell(BRISTOL_DESCRIPTIONS[entry.bristolType]),
@@ -215,7 +201,7 @@ export function buildBristolTable(entries: readonly BristolEntry[]): DetailTable
   };
 }
 
-export function buildCycleTable(entries: readonly CycleEntry[]): DetailTable {
+export function buildCycleTable(entries: readonly CycleEntry[], withYear = false): DetailTable {
   const sorted = [...entries].sort((a, b) => byText(a.date, b.date));
   return {
     title: 'Cycle Log',
@@ -227,7 +213,7 @@ export function buildCycleTable(entries: readonly CycleEntry[]): DetailTable {
       ['Notes', 0.35],
     ]),
     rows: sorted.map((entry) => [
-      cell(formatLogDate(entry.date)),
+      cell(formatReportDay(entry.date, withYear)),
       cell(entry.isPeriodStart ? 'Yes' : ''),
       cell(capitalize(entry.flowIntensity)),
       cell(capitalize(entry.phase)),
@@ -236,7 +222,10 @@ export function buildCycleTable(entries: readonly CycleEntry[]): DetailTable {
   };
 }
 
-/** The log's tables in drawing order, each only when it has rows. */
+/**
+ * The log's tables in drawing order, each only when it has rows; `withYear` names
+ * every day with its year (a range that crosses a calendar year).
+ */
 export function buildDetailTables(
   symptoms: readonly SymptomEntry[],
   foods: readonly FoodEntry[],
@@ -244,14 +233,15 @@ export function buildDetailTables(
   conditionNames: ReadonlyMap<string, string>,
   bristolEntries: readonly BristolEntry[] = [],
   cycleEntries: readonly CycleEntry[] = [],
+  withYear = false,
 ): DetailTable[] {
   const symptomDays = new Set(symptoms.map((entry) => entry.date));
   return [
-    buildSymptomTable(symptoms, conditionNames),
-    buildFoodTable(foods, symptomDays),
-    buildDailyFactorTable(factors, symptomDays),
-    buildMedicationTable(factors, symptomDays),
-    buildBristolTable(bristolEntries),
-    buildCycleTable(cycleEntries),
+    buildSymptomTable(symptoms, conditionNames, withYear),
+    buildFoodTable(foods, symptomDays, withYear),
+    buildDailyFactorTable(factors, symptomDays, withYear),
+    buildMedicationTable(factors, symptomDays, withYear),
+    buildBristolTable(bristolEntries, withYear),
+    buildCycleTable(cycleEntries, withYear),
   ].filter((table) => table.rows.length > 0);
 }

@@ -354,7 +354,12 @@ export function drawSeverityTrend(
 ): void {
   drawBarChart(
     context,
-    bars.map((bar) => ({ label: bar.label, value: bar.value, color: sevBarColorRGB(bar.value) })),
+    bars.map((bar) => ({
+      label: bar.label,
+      subLabel: bar.yearLabel,
+      value: bar.value,
+      color: sevBarColorRGB(bar.value),
+    })),
     { x: x + CARD_INSET, width: CARD_CONTENT_WIDTH, barAreaHeight: 40 },
   );
 }
@@ -381,8 +386,9 @@ export function drawFlareUpDays(
   context: PdfDocContext,
   dayAverages: readonly DayAverage[],
   x: number,
+  withYear = false,
 ): void {
-  const lines = selectFlareUpDays(dayAverages);
+  const lines = selectFlareUpDays(dayAverages, withYear);
   if (lines.length === 0) {
     context.cursor.page.drawText('No severe flare-ups', {
       x: x + CARD_INSET,

@@ -9,6 +9,7 @@ import { getDateOffset } from '../store/dateHelpers';
 import { uniqueMedicationNames } from '../store/doseList';
 import { ENERGY_LABELS, MOOD_LABELS, SEVERITY_LABELS } from '../store/referenceTables';
 import type { DailyFactors, Insight, SymptomEntry } from '../store/types';
+import { formatReportDay, rangeCrossesYear } from './reportDates';
 import {
   computeSymptomFreePct,
   countRangeDays,
@@ -37,6 +38,8 @@ export interface DayAverage {
 export interface TrendBar {
   label: string;
   value: number;
+  /** The year of the bar's first day, shown under its label when the range crosses a year. */
+  yearLabel?: string;
 }
 
 export interface DiscussionTrigger {
@@ -56,6 +59,8 @@ export interface SeverityFigures {
   severityCounts: number[];
   dayAverages: DayAverage[];
   trendBars: TrendBar[];
+  /** The range crosses a calendar year, so every day shown carries its year. */
+  withYear: boolean;
   rangeDays: number;
   avgSeverity: string;
   symptomDays: number;
@@ -90,9 +95,10 @@ export function computeDayAverages(symptoms: readonly SymptomEntry[]): DayAverag
 /**
  * At most eight bars between the first and the last logged day: equal buckets of
  * ceil(span / 8) days, each the mean of its day averages (every day weighs the same),
- * labelled with the bucket's first day; a bucket without a logged day gives no bar.
+ * labelled with the bucket's first day (and its year, `withYear`); a bucket without
+ * a logged day gives no bar.
  */
-export function computeTrendBars(dayAverages: readonly DayAverage[]): TrendBar[] {
+export function computeTrendBars(dayAverages: readonly DayAverage[], withYear = false): TrendBar[] {
   if (dayAverages.length === 0) return [];
   const first = dayAverages[0].date;
   const last = dayAverages[dayAverages.length - 1].date;
@@ -110,7 +116,10 @@ export function computeTrendBars(dayAverages: readonly DayAverage[]): TrendBar[]
       index += 1;
     }
     if (count > 0) {
-      bars.push({ label: format(parseISO(bucketStart), 'M/d'), value: sum / count });
+      const day = parseISO(bucketStart);
+      const bar: TrendBar = { label: format(day, 'M/d'), value: sum / count };
+      if (withYear) bar.yearLabel = format(day, 'yyyy');
+      bars.push(bar);
     }
     bucketStart = nextStart;
   }
@@ -125,10 +134,12 @@ export function computeSeverityFigures(
   const dayAverages = computeDayAverages(symptoms);
   const rangeDays = countRangeDays(startDate, endDate);
   const symptomDays = countSymptomDays(symptoms);
+  const withYear = rangeCrossesYear(startDate, endDate);
   return {
     severityCounts: countSeverities(symptoms),
     dayAverages,
-    trendBars: computeTrendBars(dayAverages),
+    trendBars: computeTrendBars(dayAverages, withYear),
+    withYear,
     rangeDays,
     avgSeverity: formatAverageSeverity(symptoms),
     symptomDays,
@@ -252,13 +263,13 @@ export function countLoggedMedications(
 }
 
 /** The (at most three) days averaging 3.5 or more, highest first, earlier date on a tie. */
-export function selectFlareUpDays(dayAverages: readonly DayAverage[]): string[] {
+export function selectFlareUpDays(dayAverages: readonly DayAverage[], withYear = false): string[] {
   return dayAverages
     .filter((day) => day.average >= FLARE_UP_DAY_AVERAGE)
     .sort((a, b) => b.average - a.average || (a.date < b.date ? -1 : 1))
     .slice(0, MAX_FLARE_UP_DAYS)
     .map(
-      (day) => `${format(parseISO(day.date), 'MMM d')} (avg ${formatOneDecimal(day.average)}/5)`,
+      (day) => `${formatReportDay(day.date, withYear)} (avg ${formatOneDecimal(day.average)}/5)`,
     );
 }
 

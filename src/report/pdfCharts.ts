@@ -10,6 +10,8 @@ import { textWidth } from './pdfText';
 
 export interface BarItem {
   label: string;
+  /** A second, optional line under the label (the year of a dated bar). */
+  subLabel?: string;
   /** On the chart's scale, normally 0 to 5. */
   value: number;
   color: RGB;
@@ -24,6 +26,7 @@ export interface BarChartOptions {
 }
 
 const LABEL_BAND = FONT.tiny + 4;
+const SUB_LABEL_STEP = FONT.tiny + 2;
 
 /** Draws the chart below the cursor and advances past it; nothing for no bars. */
 export function drawBarChart(
@@ -39,7 +42,9 @@ export function drawBarChart(
     maxValue = 5,
     bgColor = COLORS.primarySubtle,
   } = options;
-  const chartHeight = barAreaHeight + LABEL_BAND;
+  // The label band grows by one line when any bar has a second label line.
+  const subLabels = bars.some((bar) => bar.subLabel !== undefined);
+  const chartHeight = barAreaHeight + LABEL_BAND + (subLabels ? SUB_LABEL_STEP : 0);
   context.ensureSpace(chartHeight);
   const { page, y } = context.cursor;
   const bottom = y - barAreaHeight;
@@ -53,13 +58,15 @@ export function drawBarChart(
       const height = roundHalfUp(Math.max(3, (bar.value / maxValue) * (barAreaHeight - 2)));
       drawRect(page, barX, bottom, barWidth, height, { color: bar.color });
     }
-    const labelWidth = textWidth(context.font, bar.label, FONT.tiny);
-    page.drawText(bar.label, {
-      x: barX + (barWidth - labelWidth) / 2,
-      y: bottom - LABEL_BAND + 1,
-      size: FONT.tiny,
-      font: context.font,
-      color: COLORS.textMuted,
+    const labelLines = bar.subLabel === undefined ? [bar.label] : [bar.label, bar.subLabel];
+    labelLines.forEach((line, j) => {
+      page.drawText(line, {
+        x: barX + (barWidth - textWidth(context.font, line, FONT.tiny)) / 2,
+        y: bottom - LABEL_BAND + 1 - j * SUB_LABEL_STEP,
+        size: FONT.tiny,
+        font: context.font,
+        color: COLORS.textMuted,
+      });
     });
   });
   context.advance(chartHeight);

@@ -1,3 +1,5 @@
+import { format, parseISO } from 'date-fns';
+
 import * as mlAnalysis from '../analysis/mlAnalysis';
 import { clearCapturedCrashes, getCapturedCrashes } from '../platform/crashReporting';
 import * as files from '../platform/files';
@@ -9,6 +11,7 @@ import * as conditionGrid from './conditionGrid';
 import * as detailSection from './detailSection';
 import * as generalGrid from './generalGrid';
 import * as patternSections from './patternSections';
+import { PAGE } from './pdfStyles';
 import * as profileSections from './profileSections';
 import * as reportFrame from './reportFrame';
 import { generatePdfReport } from './reportGenerator';
@@ -20,6 +23,7 @@ import {
   storeReportHistory,
   type ReportHistory,
 } from './__fixtures__/reportHistory';
+import { readPdfFileWords, type PdfWord } from './__fixtures__/readPdf';
 import { readReportPages, readReportText } from './__fixtures__/reportPdfText';
 
 const END = '2025-03-31';
@@ -319,5 +323,87 @@ describe('which conditions get a page', () => {
       'conditionHeaderBar:Condition c',
       'conditionGrid:Condition c',
     ]);
+  });
+});
+
+describe('a range across the turn of a year', () => {
+  // Ten days from Dec 28 to Jan 6; the flare days are Dec 29, Jan 2 and Jan 6.
+  const DAYS: [string, number][] = [
+    ['2024-12-28', 2],
+    ['2024-12-29', 4],
+    ['2024-12-30', 1],
+    ['2024-12-31', 2],
+    ['2025-01-01', 3],
+    ['2025-01-02', 5],
+    ['2025-01-03', 1],
+    ['2025-01-04', 2],
+    ['2025-01-05', 1],
+    ['2025-01-06', 4],
+  ];
+  beforeAll(async () => {
+    await clearAllData();
+    await saveCondition(makeCondition({ id: 'c1', name: 'Eczema', type: 'eczema' }));
+    for (const [date, severity] of DAYS) {
+      await saveSymptom(makeSymptom({ date, severity, conditionId: 'c1', symptoms: ['Itch'] }));
+    }
+  });
+
+  /** The text drawn centred under a word, within one label line of it. */
+  const under = (words: PdfWord[], above: PdfWord) =>
+    words.find(
+      (w) =>
+        w.page === above.page &&
+        Math.abs(w.x + w.width / 2 - (above.x + above.width / 2)) < 1 &&
+        above.y - w.y > 5 &&
+        above.y - w.y < 13,
+    )?.text;
+
+  test.each([
+    {
+      range: ['2024-12-01', '2025-01-31'],
+      log: DAYS.map(([date]) => format(parseISO(date), 'MMM d, yyyy')),
+      trend: [
+        ['12/28', '2024'],
+        ['12/30', '2024'],
+        ['1/1', '2025'],
+        ['1/3', '2025'],
+        ['1/5', '2025'],
+      ],
+      flares: ['Jan 2, 2025 (avg 5.0/5)', 'Dec 29, 2024 (avg 4.0/5)', 'Jan 6, 2025 (avg 4.0/5)'],
+    },
+    {
+      range: ['2025-01-01', '2025-01-31'],
+      log: ['Jan 1', 'Jan 2', 'Jan 3', 'Jan 4', 'Jan 5', 'Jan 6'],
+      trend: [['1/1'], ['1/2'], ['1/3'], ['1/4'], ['1/5'], ['1/6']],
+      flares: ['Jan 2 (avg 5.0/5)', 'Jan 6 (avg 4.0/5)'],
+    },
+  ])('$range.0 to $range.1: log rows, trend labels and flare days', async (expected) => {
+    const [start, end] = expected.range;
+    const report = await generatePdfReport(start, end, 'c1', undefined, undefined, true);
+    const text = readReportText(report.uri);
+    const words = readPdfFileWords(report.uri);
+
+    // Every flare-up line as drawn, and no other.
+    const flareLines = text.match(/[A-Z][a-z]{2} \d+(, \d{4})? \(avg \d\.\d\/5\)/g);
+    expect(flareLines).toEqual(expected.flares);
+
+    // The trend chart: each label of the first page, and what stands under it.
+    const labels = expected.trend.map(([label]) =>
+      words.find((w) => w.page === 1 && w.text === label),
+    );
+    expect(labels.map((label) => [label!.text, under(words, label!)].filter(Boolean))).toEqual(
+      expected.trend,
+    );
+
+    // The log's date column, read down from its header row.
+    const logHeader = words.find((w) => w.text === 'Date')!;
+    const dateColumn = words.filter(
+      (w) =>
+        w.page >= logHeader.page &&
+        (w.page > logHeader.page || w.y < logHeader.y) &&
+        w.x < PAGE.marginLeft + 0.11 * PAGE.contentWidth,
+    );
+    const logWords = expected.log.join(' ').split(' ');
+    expect(dateColumn.slice(0, logWords.length).map((w) => w.text)).toEqual(logWords);
   });
 });

@@ -214,7 +214,7 @@ export function drawSummaryGrid(context: PdfDocContext, input: SummaryGridInput)
     },
     {
       title: 'Notable Flare-Up Days',
-      drawBody: (x) => drawFlareUpDays(context, figures.dayAverages, x),
+      drawBody: (x) => drawFlareUpDays(context, figures.dayAverages, x, figures.withYear),
     },
   );
   if (discussion.triggers.length > 0 || discussion.bullets.length > 0) {

@@ -31,13 +31,18 @@ export interface PdfWord {
   page: number;
   /** Left edge in PDF points. */
   x: number;
+  width: number;
   /** Baseline-ish bottom of the word, in PDF points from the page's bottom. */
   y: number;
 }
 
 /** Every word with its page (from 1) and position, y measured upward like the kit's. */
 export async function readPdfWords(context: PdfDocContext): Promise<PdfWord[]> {
-  const file = await savePdf(context);
+  return readPdfFileWords(await savePdf(context));
+}
+
+/** The words of a written PDF file, as `readPdfWords`. */
+export function readPdfFileWords(file: string): PdfWord[] {
   const html = execFileSync('pdftotext', ['-bbox', '-enc', 'UTF-8', file, '-'], {
     encoding: 'utf8',
   });
@@ -52,13 +57,14 @@ export async function readPdfWords(context: PdfDocContext): Promise<PdfWord[]> {
       continue;
     }
     const word =
-      /<word xMin="([\d.]+)" yMin="[\d.]+" xMax="[\d.]+" yMax="([\d.]+)">(.*)<\/word>/.exec(line);
+      /<word xMin="([\d.]+)" yMin="[\d.]+" xMax="([\d.]+)" yMax="([\d.]+)">(.*)<\/word>/.exec(line);
     if (word) {
       words.push({
-        text: decodeEntities(word[3]),
+        text: decodeEntities(word[4]),
         page,
         x: Number(word[1]),
-        y: height - Number(word[2]),
+        width: Number(word[2]) - Number(word[1]),
+        y: height - Number(word[3]),
       });
     }
   }
