@@ -44,6 +44,7 @@ export {
 
 export {
   deleteTrigger,
+  emptyDailyFactors,
   getAllTriggers,
   getDistinctMedications,
   getTotalTriggerCount,

@@ -30,6 +30,28 @@ export type DailyFactorsInput = Pick<DailyFactors, 'id' | 'date' | 'createdAt'> 
     source?: TriggerSource | null;
   };
 
+/** A factors row of the date with no value in it: what a first dose or value starts from. */
+export function emptyDailyFactors(date: string, id: string, createdAt: string): DailyFactors {
+  return {
+    id,
+    date,
+    sleepHours: null,
+    sleepQuality: null,
+    stressLevel: null,
+    mood: null,
+    energy: null,
+    weather: null,
+    temperature: null,
+    humidity: null,
+    windSpeed: null,
+    pressure: null,
+    exerciseMinutes: null,
+    exerciseType: null,
+    medications: [],
+    createdAt,
+  };
+}
+
 export async function getTriggersByDate(date: string): Promise<DailyFactors | null> {
   const db = await getDatabase();
   const row = await db.getFirstAsync<Row>('SELECT * FROM triggers WHERE date = ?', [date]);

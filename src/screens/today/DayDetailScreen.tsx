@@ -12,7 +12,7 @@ import { useCurrentDate } from '../../app/appDay';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { ConsolidatedCTA } from './ConsolidatedCTA';
 import { getDayDetailHeader, resolveShownDate } from './dayDetail';
-import { DayLogSections } from './dayLog';
+import { DayLogSections, getDayLogSwitches } from './dayLog';
 import { LongPressHint, useLongPressHint } from './LongPressHint';
 import { dayHasData } from './today';
 import { useFocusedDayReload } from './useFocusedDayReload';
@@ -22,7 +22,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DayDetail'>;
 export function DayDetailScreen({ route, navigation }: Props) {
   const { colors, isDark } = useTheme();
   const { displayPrefs, cycleMode } = useApp();
-  const date = resolveShownDate(route.params?.date, useCurrentDate());
+  const today = useCurrentDate();
+  const date = resolveShownDate(route.params?.date, today);
   const day = useDayData(date);
   const { conditions } = useConditions();
   const [hintShown, dismissHint] = useLongPressHint();
@@ -86,11 +87,7 @@ export function DayDetailScreen({ route, navigation }: Props) {
         loading={day.loading}
         refresh={day.refresh}
         conditions={conditions}
-        showSymptoms={prefs.symptomsSection}
-        showFoods={prefs.foodsSection}
-        showFactors={prefs.factorsSection}
-        showJournal={prefs.journalSection}
-        showCycle={cycleMode !== 'off' && prefs.cycleTracking}
+        {...getDayLogSwitches(prefs, cycleMode)}
       />
     </FormScrollView>
   );

@@ -14,7 +14,7 @@ import { useCurrentDate } from '../../app/appDay';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { getMilestoneMessage } from './consistency';
 import { ConsolidatedCTA } from './ConsolidatedCTA';
-import { DayLogSections } from './dayLog';
+import { DayLogSections, getDayLogSwitches } from './dayLog';
 import { FlareBanner } from './FlareBanner';
 import { LongPressHint, useLongPressHint } from './LongPressHint';
 import { MilestoneToast } from './MilestoneToast';
@@ -141,11 +141,7 @@ export function TodayScreen() {
               loading={day.loading}
               refresh={day.refresh}
               conditions={conditions}
-              showSymptoms={prefs.symptomsSection}
-              showFoods={prefs.foodsSection}
-              showFactors={prefs.factorsSection}
-              showJournal={prefs.journalSection}
-              showCycle={cycleMode !== 'off' && prefs.cycleTracking}
+              {...getDayLogSwitches(prefs, cycleMode)}
             />
           ) : null}
         </View>

@@ -5,8 +5,10 @@ import type {
   DailyFactors,
   DailyNote,
   FoodEntry,
+  MedicationReminder,
   SymptomEntry,
 } from '../types';
+import { emptyDailyFactors } from '../triggerRepository';
 
 const CREATED = '2024-01-01T00:00:00.000Z';
 
@@ -60,25 +62,7 @@ export function makeEmptyFactors(
   date: string,
   fields: Partial<DailyFactors> = {},
 ): DailyFactors {
-  return {
-    id,
-    date,
-    sleepHours: null,
-    sleepQuality: null,
-    stressLevel: null,
-    mood: null,
-    energy: null,
-    weather: null,
-    temperature: null,
-    humidity: null,
-    windSpeed: null,
-    pressure: null,
-    exerciseMinutes: null,
-    exerciseType: null,
-    medications: [],
-    createdAt: CREATED,
-    ...fields,
-  };
+  return { ...emptyDailyFactors(date, id, CREATED), ...fields };
 }
 
 export function makeFactors(
@@ -99,4 +83,21 @@ export function makeBristol(
 
 export function makeNote(id: string, date: string, content = 'note'): DailyNote {
   return { id, date, content, createdAt: CREATED, updatedAt: CREATED };
+}
+
+export function makeMedicationReminder(
+  name: string,
+  fields: Partial<MedicationReminder> = {},
+): MedicationReminder {
+  return {
+    id: name,
+    name,
+    dosage: null,
+    frequency: 'daily',
+    times: ['08:00', '20:00'],
+    enabled: true,
+    notificationIds: [],
+    createdAt: CREATED,
+    ...fields,
+  };
 }

@@ -6,7 +6,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { Condition, DailyFactors, DoseEntry, FoodEntry, SymptomEntry } from '../../../store';
+import {
+  emptyDailyFactors,
+  type Condition,
+  type DailyFactors,
+  type DoseEntry,
+  type FoodEntry,
+  type SymptomEntry,
+} from '../../../store';
 import { currentTimeHHMM, setDoseCount } from '../../../store/doseList';
 import { useReducedMotion } from '../../../app/components';
 import { BrandedAlert, type AlertConfig } from '../../../app/dialog';
@@ -16,7 +23,6 @@ import { CycleRow } from './CycleRow';
 import {
   buildDeleteConfirmation,
   carryOutDelete,
-  emptyDailyFactors,
   saveDoseCount,
   type DeleteRequest,
   type FactorKey,

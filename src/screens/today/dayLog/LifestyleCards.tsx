@@ -2,7 +2,7 @@
 // (weather, medications). A tap edits the check-in, a long press asks to delete one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DailyFactors } from '../../../store';
 import {
@@ -34,6 +34,43 @@ export interface LifestyleCardsProps {
   shadows: ShadowSet;
   onEdit: () => void;
   onDeleteFactor: (rowId: string, label: string, factorKey: FactorKey) => void;
+}
+
+/** A full-width line of the check-in: weather or the day's medications. */
+function Strip({
+  icon,
+  iconColor,
+  text,
+  accessibilityLabel,
+  onPress,
+  onLongPress,
+  style,
+  colors,
+}: {
+  icon: string;
+  iconColor: string;
+  text: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  onLongPress: () => void;
+  style: StyleProp<ViewStyle>;
+  colors: Palette;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={HINT}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[style, styles.strip]}
+    >
+      <Ionicons name={icon as IconName} size={18} color={iconColor} />
+      <Text numberOfLines={1} style={[styles.stripText, { color: colors.text }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
 }
 
 export function LifestyleCards({
@@ -85,34 +122,28 @@ export function LifestyleCards({
         <View style={styles.row}>{layout.mindRow.map(card)}</View>
       ) : null}
       {layout.weather ? (
-        <Pressable
-          accessibilityRole="button"
+        <Strip
+          icon={layout.weather.icon}
+          iconColor={WEATHER_ICON_COLOR}
+          text={layout.weather.text}
           accessibilityLabel={layout.weather.accessibilityLabel}
-          accessibilityHint={HINT}
           onPress={onEdit}
           onLongPress={askDelete('Weather', 'weather')}
-          style={[surface, styles.strip]}
-        >
-          <Ionicons name={layout.weather.icon as IconName} size={18} color={WEATHER_ICON_COLOR} />
-          <Text numberOfLines={1} style={[styles.stripText, { color: colors.text }]}>
-            {layout.weather.text}
-          </Text>
-        </Pressable>
+          style={surface}
+          colors={colors}
+        />
       ) : null}
       {layout.medications ? (
-        <Pressable
-          accessibilityRole="button"
+        <Strip
+          icon="medkit-outline"
+          iconColor={MEDICATIONS_ICON_COLOR}
+          text={layout.medications.text}
           accessibilityLabel={layout.medications.accessibilityLabel}
-          accessibilityHint={HINT}
           onPress={onEdit}
           onLongPress={askDelete('Medications', 'medications')}
-          style={[surface, styles.strip]}
-        >
-          <Ionicons name="medkit-outline" size={18} color={MEDICATIONS_ICON_COLOR} />
-          <Text numberOfLines={1} style={[styles.stripText, { color: colors.text }]}>
-            {layout.medications.text}
-          </Text>
-        </Pressable>
+          style={surface}
+          colors={colors}
+        />
       ) : null}
     </View>
   );

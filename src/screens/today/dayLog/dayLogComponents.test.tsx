@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { makeCondition, makeEmptyFactors, makeSymptom } from '../../../store/__fixtures__/records';
+import {
+  makeCondition,
+  makeEmptyFactors,
+  makeMedicationReminder,
+  makeSymptom,
+} from '../../../store/__fixtures__/records';
 import type { MedicationReminder } from '../../../store';
 import { COLORS, SHADOWS } from '../../../app/theme';
 import { JournalSection, type JournalSectionProps } from './JournalSection';
@@ -71,17 +76,8 @@ test('a long press on a lifestyle card names its row, label and factor', () => {
 });
 
 describe('medication checklist', () => {
-  const reminder = (fields: Partial<MedicationReminder>): MedicationReminder => ({
-    id: fields.name ?? 'r',
-    name: 'Ibuprofen',
-    dosage: '200 mg',
-    frequency: 'daily',
-    times: ['08:00', '20:00'],
-    enabled: true,
-    notificationIds: [],
-    createdAt: '2024-01-01T00:00:00.000Z',
-    ...fields,
-  });
+  const reminder = (fields: Partial<MedicationReminder>): MedicationReminder =>
+    makeMedicationReminder(fields.name ?? 'Ibuprofen', { dosage: '200 mg', ...fields });
 
   test('taps count up, long presses count down, the header counts the scheduled doses', () => {
     const onSetDoseCount = jest.fn();

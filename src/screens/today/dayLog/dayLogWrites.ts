@@ -6,6 +6,7 @@ import {
   deleteBristolEntry,
   deleteFood,
   deleteSymptom,
+  emptyDailyFactors,
   type DailyFactors,
   type TriggerRowChange,
 } from '../../../store';
@@ -74,28 +75,6 @@ export function planFactorDelete(latest: DailyFactors | null, key: FactorKey): T
   if (!latest) return null;
   const row = withoutFactor(latest, key);
   return holdsFactorValue(row) ? { kind: 'save', row } : { kind: 'delete', id: latest.id };
-}
-
-/** A factors row of the date with no value in it. */
-export function emptyDailyFactors(date: string, id: string, createdAt: string): DailyFactors {
-  return {
-    id,
-    date,
-    sleepHours: null,
-    sleepQuality: null,
-    stressLevel: null,
-    mood: null,
-    energy: null,
-    weather: null,
-    temperature: null,
-    humidity: null,
-    windSpeed: null,
-    pressure: null,
-    exerciseMinutes: null,
-    exerciseType: null,
-    medications: [],
-    createdAt,
-  };
 }
 
 export interface DoseCountChange {

@@ -1,3 +1,4 @@
+import { makeMedicationReminder } from '../../../store/__fixtures__/records';
 import type { DoseEntry, MedicationReminder } from '../../../store';
 import {
   buildChecklist,
@@ -10,17 +11,8 @@ import {
 // 2024-03-06 is a Wednesday.
 const DAY = '2024-03-06';
 const at = (hhmm: string) => new Date(`${DAY}T${hhmm}:00`);
-const reminder = (fields: Partial<MedicationReminder>): MedicationReminder => ({
-  id: fields.name ?? 'r',
-  name: 'Ibuprofen',
-  dosage: null,
-  frequency: 'daily',
-  times: ['08:00', '20:00'],
-  enabled: true,
-  notificationIds: [],
-  createdAt: '2024-01-01T00:00:00.000Z',
-  ...fields,
-});
+const reminder = (fields: Partial<MedicationReminder>): MedicationReminder =>
+  makeMedicationReminder(fields.name ?? 'Ibuprofen', fields);
 const dose = (time: string | null, name = 'Ibuprofen'): DoseEntry => ({ name, time });
 
 function tileAt(
