@@ -9,6 +9,7 @@ import { KeyboardProvider, KeyboardToolbar } from 'react-native-keyboard-control
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareFileStore } from '../platform/files';
+import { askForDatabase } from '../platform/tabLock';
 import { reconcileDailyReminderNotifications } from '../store';
 import { AppDayProvider } from './appDay';
 import { loadCrashReportingPreference } from './crashReporting';
@@ -22,6 +23,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { onAppForeground } from './navigation/onAppForeground';
 import type { RootStackParamList } from './navigation/routes';
 import { setNavigationRef } from './notifications';
+import { OtherTabScreen, useDatabaseAccess } from './otherTab';
 import { AppProvider } from './settings';
 import { ThemedNavigation, ThemedStatusBar } from './ThemedNavigation';
 import { ThemeProvider } from './theme';
@@ -66,15 +68,24 @@ export function runStartupSteps(navigationRef: Parameters<typeof setNavigationRe
 export default function App() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useFontGate();
+  // In the browser another tab may hold the records; the phone always holds its own.
+  const access = useDatabaseAccess();
+  const databaseHere = access === 'here' || access === 'leaving';
 
-  useEffect(() => runStartupSteps(navigationRef), [navigationRef]);
+  useEffect(
+    () => (databaseHere ? runStartupSteps(navigationRef) : undefined),
+    [databaseHere, navigationRef],
+  );
 
-  if (!fontsReady) {
+  if (!fontsReady || access === 'checking') {
     return (
       <View style={styles.splash}>
         <ActivityIndicator size="large" color={SPLASH_SPINNER} />
       </View>
     );
+  }
+  if (!databaseHere) {
+    return <OtherTabScreen asking={access === 'asking'} onUseHere={askForDatabase} />;
   }
 
   return (
