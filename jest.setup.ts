@@ -1,6 +1,12 @@
 // Mocks for native modules that cannot load under Jest. Everything else runs for
 // real; the platform layer runs its Node implementations (see jest.config.js).
+import Ionicons from '@expo/vector-icons/Ionicons';
 import '@testing-library/react-native/matchers';
+
+// An icon draws once its font has loaded, and updates itself when the load ends; a
+// started app has the font already. Loading it before every test file keeps icons
+// from updating after a test has finished waiting.
+beforeAll(() => Ionicons.loadFont());
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

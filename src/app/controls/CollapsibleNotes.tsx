@@ -2,8 +2,9 @@
 // loses the focus.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { runAfterInteractions } from '../../platform/interactions';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../theme';
 
 export interface CollapsibleNotesProps {
@@ -34,7 +35,7 @@ export function CollapsibleNotes({
   useEffect(() => {
     if (!open) return;
     // Focus once touches and animations have settled; not if the row closed first.
-    const task = InteractionManager.runAfterInteractions(() => input.current?.focus());
+    const task = runAfterInteractions(() => input.current?.focus());
     return () => task.cancel();
   }, [open]);
 

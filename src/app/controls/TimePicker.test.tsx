@@ -72,7 +72,11 @@ test('dismissing reports nothing, and commitPending afterwards returns null', ()
   render(<TimePicker ref={ref} value="10:00" onChange={onChange} />);
   fireEvent.press(screen.getByLabelText('Time: 10:00 AM. Tap to change.'));
   answerDialog('dismissed');
-  expect(ref.current?.commitPending()).toBeNull();
+  let committed: string | null | undefined;
+  act(() => {
+    committed = ref.current?.commitPending();
+  });
+  expect(committed).toBeNull();
   expect(onChange).not.toHaveBeenCalled();
 });
 
@@ -88,7 +92,10 @@ test('commitPending passes on a held time that differs from the value', () => {
   });
   expect(committed).toBe('10:00');
   expect(onChange).toHaveBeenCalledWith('10:00');
-  expect(ref.current?.commitPending()).toBeNull();
+  act(() => {
+    committed = ref.current?.commitPending();
+  });
+  expect(committed).toBeNull();
   expect(DateTimePickerAndroid.dismiss).toHaveBeenCalled();
 });
 

@@ -51,4 +51,6 @@ test('after onboarding the four tabs show, Today first; the Insights dot follows
     () => expect(screen.queryAllByTestId('insights-dot').length).toBeGreaterThan(0),
     SLOW,
   );
+  // Gone before the tab view's settle timer of the last switch can fire outside the test.
+  screen.unmount();
 });
