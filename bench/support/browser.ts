@@ -128,8 +128,12 @@ export async function measureVisit(
   try {
     const page = await context.newPage();
     const foreignRequests: string[] = [];
+    // Blob and data addresses are made in the page itself and fetch nothing.
+    const own = [served.url, `blob:${served.url}`, 'data:'];
     context.on('request', (request) => {
-      if (!request.url().startsWith(served.url)) foreignRequests.push(request.url());
+      if (!own.some((prefix) => request.url().startsWith(prefix))) {
+        foreignRequests.push(request.url());
+      }
     });
     if (cpuSlowdown !== 1) {
       const cdp = await context.newCDPSession(page);
