@@ -17,6 +17,7 @@ import {
 } from './cycleRepository';
 import { dailyNoteValues, INSERT_DAILY_NOTE_SQL } from './dailyNoteRepository';
 import { foodValues, INSERT_FOOD_SQL } from './foodRepository';
+import { pauseRecordCounts, resumeRecordCounts } from './recordCountTriggers';
 import {
   BRISTOL_RULES,
   CONDITION_RULES,
@@ -266,6 +267,7 @@ export async function bulkImportData(payload: ImportPayload): Promise<ImportResu
     photosLeftOut: [],
   };
   await db.withTransactionAsync(async (tx) => {
+    await pauseRecordCounts(tx);
     let earliestCycleDate: string | null = null;
     for (const name of IMPORT_LISTS) {
       await importRows(tx, name, lists[name], context, result, (record) => {
@@ -275,6 +277,7 @@ export async function bulkImportData(payload: ImportPayload): Promise<ImportResu
       });
     }
     if (earliestCycleDate !== null) await recalculateCyclePhasesOn(tx, earliestCycleDate);
+    await resumeRecordCounts(tx);
   });
   result.errors = result.skipped + result.refused.length;
   return result;

@@ -5,6 +5,7 @@ import { captureException } from '../platform/crashReporting';
 import { openDatabase, type SqlDatabase } from '../platform/sqlite';
 
 import { initializeDatabase } from './migrations';
+import { installRecordCounts } from './recordCountTriggers';
 
 export const DATABASE_NAME = 'tessavo.db';
 
@@ -12,6 +13,10 @@ const OPENING_PRAGMAS = [
   'PRAGMA journal_mode = WAL',
   'PRAGMA busy_timeout = 5000',
   'PRAGMA foreign_keys = ON',
+  // The record counts live in the TEMP schema; in memory it needs no temporary file.
+  'PRAGMA temp_store = MEMORY',
+  // So that INSERT OR REPLACE's implied deletes fire the counts' delete triggers.
+  'PRAGMA recursive_triggers = ON',
 ];
 
 let connection: SqlDatabase | null = null;
@@ -21,6 +26,7 @@ async function openAndInitialize(): Promise<SqlDatabase> {
   const db = await openDatabase(DATABASE_NAME);
   for (const pragma of OPENING_PRAGMAS) await db.execAsync(pragma);
   await initializeDatabase(db);
+  await installRecordCounts(db);
   return db;
 }
 

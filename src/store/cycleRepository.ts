@@ -16,6 +16,7 @@ import { computePeriodRangeOps, isEmptyCycleEntry } from './cyclePeriods';
 import { computeAverageCycleLength, computeAveragePeriodLength } from './cycleSummary';
 import { parseCycleEntry, type Row } from './parsers';
 import { CYCLE_ENTRY_RULES, checkRecord, type RecordRules } from './recordChecks';
+import { getRecordCount } from './recordCounts';
 import type { CycleEntry } from './types';
 import { calendarDate, optional } from './validation';
 
@@ -164,12 +165,8 @@ export async function getAllCycleEntries(): Promise<CycleEntry[]> {
   return rows.map(parseCycleEntry);
 }
 
-export async function getTotalCycleCount(): Promise<number> {
-  const db = await getDatabase();
-  const row = await db.getFirstAsync<{ count: number }>(
-    'SELECT COUNT(*) AS count FROM cycle_entries',
-  );
-  return row?.count ?? 0;
+export function getTotalCycleCount(): Promise<number> {
+  return getRecordCount('cycleEntries');
 }
 
 /** Writes a changed entry, or deletes it when nothing is left on it. */

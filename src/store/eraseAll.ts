@@ -2,6 +2,7 @@
 // erase either empties every table or, when any delete fails, changes nothing and
 // raises; the scheduled notifications are cancelled only once the erase is committed.
 import { getDatabase } from './connection';
+import { pauseRecordCounts, resumeRecordCounts } from './recordCountTriggers';
 import { getNotificationCanceller } from './seams';
 
 /** Children before the conditions they refer to, whose keys take no action on delete. */
@@ -27,11 +28,13 @@ const KEPT_SETTINGS = ['devModeUnlocked', 'crashReportingEnabled'] as const;
 export async function clearAllData(): Promise<void> {
   const db = await getDatabase();
   await db.withTransactionAsync(async (tx) => {
+    await pauseRecordCounts(tx);
     for (const table of TABLES_IN_ORDER) await tx.runAsync(`DELETE FROM ${table}`);
     await tx.runAsync(
       `DELETE FROM settings WHERE key NOT IN (${KEPT_SETTINGS.map(() => '?').join(', ')})`,
       [...KEPT_SETTINGS],
     );
+    await resumeRecordCounts(tx);
   });
   try {
     await getNotificationCanceller().cancelAllNotifications();

@@ -11,6 +11,7 @@ import { getDatabase } from './connection';
 import { parseFood, safeParseArray, type Row } from './parsers';
 import { buildWindow } from './queryWindow';
 import { FOOD_RULES, checkRecord } from './recordChecks';
+import { getRecordCount } from './recordCounts';
 import { startAnalysisRun } from './seams';
 import type { FoodEntry } from './types';
 
@@ -77,12 +78,9 @@ export async function getDistinctFoodCount(): Promise<number> {
   return items.size;
 }
 
-export async function getFoodDayCount(): Promise<number> {
-  const db = await getDatabase();
-  const row = await db.getFirstAsync<{ count: number }>(
-    'SELECT COUNT(DISTINCT date) AS count FROM foods',
-  );
-  return row?.count ?? 0;
+/** Dates with at least one food entry. */
+export function getFoodDayCount(): Promise<number> {
+  return getRecordCount('foodDays');
 }
 
 export async function hasFoodOnDate(date: string): Promise<boolean> {

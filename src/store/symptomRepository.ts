@@ -6,6 +6,7 @@ import { getDatabase } from './connection';
 import { parseSymptom, type Row } from './parsers';
 import { buildWindow } from './queryWindow';
 import { SYMPTOM_RULES, checkRecord } from './recordChecks';
+import { getRecordCount } from './recordCounts';
 import { startAnalysisRun } from './seams';
 import type { SymptomEntry } from './types';
 
@@ -53,18 +54,13 @@ export async function getAllSymptoms(days?: number | null): Promise<SymptomEntry
   return rows.map(parseSymptom);
 }
 
-export async function getSymptomDayCount(): Promise<number> {
-  const db = await getDatabase();
-  const row = await db.getFirstAsync<{ count: number }>(
-    'SELECT COUNT(DISTINCT date) AS count FROM symptoms',
-  );
-  return row?.count ?? 0;
+/** Dates with at least one entry. */
+export function getSymptomDayCount(): Promise<number> {
+  return getRecordCount('symptomDays');
 }
 
-export async function getTotalSymptomCount(): Promise<number> {
-  const db = await getDatabase();
-  const row = await db.getFirstAsync<{ count: number }>('SELECT COUNT(*) AS count FROM symptoms');
-  return row?.count ?? 0;
+export function getTotalSymptomCount(): Promise<number> {
+  return getRecordCount('symptomEntries');
 }
 
 /** The plain insert of an entry; saves and the backup import add their conflict rule. */

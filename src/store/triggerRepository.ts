@@ -13,6 +13,7 @@ import { getDatabase } from './connection';
 import { parseTrigger, safeParseDoseEntries, type Row } from './parsers';
 import { buildWindow } from './queryWindow';
 import { DAILY_FACTORS_RULES, checkRecord } from './recordChecks';
+import { getRecordCount } from './recordCounts';
 import { startAnalysisRun } from './seams';
 import type { TRIGGER_SOURCES } from './storedValues';
 import type { DailyFactors } from './types';
@@ -78,10 +79,8 @@ export async function getAllTriggers(days?: number | null): Promise<DailyFactors
   return rows.map(parseTrigger);
 }
 
-export async function getTotalTriggerCount(): Promise<number> {
-  const db = await getDatabase();
-  const row = await db.getFirstAsync<{ count: number }>('SELECT COUNT(*) AS count FROM triggers');
-  return row?.count ?? 0;
+export function getTotalTriggerCount(): Promise<number> {
+  return getRecordCount('dailyFactorRows');
 }
 
 /** Every dose name of the newest rows once, exactly as written, sorted by code units. */
