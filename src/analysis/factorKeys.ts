@@ -13,6 +13,8 @@ import {
 import { normalizeFoodItem } from '../store/foodHelpers';
 import type { CycleEntry, DailyFactors, FoodEntry } from '../store/types';
 
+import { finishSteps, type Steps } from './timeSlicing';
+
 export interface FactorSources {
   /** Food keys of each calendar day number, in the order the entries and items were given. */
   foodKeysByDay: ReadonlyMap<number, readonly string[]>;
@@ -103,9 +105,19 @@ export function prepareFactorSources(
   dailyFactors: readonly DailyFactors[],
   cycleEntries: readonly CycleEntry[],
 ): FactorSources {
+  return finishSteps(prepareFactorSourcesSteps(foods, dailyFactors, cycleEntries));
+}
+
+export function* prepareFactorSourcesSteps(
+  foods: readonly FoodEntry[],
+  dailyFactors: readonly DailyFactors[],
+  cycleEntries: readonly CycleEntry[],
+): Steps<FactorSources> {
   const foodSets = new Map<number, Set<string>>();
   const normalized = new Map<string, string>();
-  for (const entry of foods) {
+  for (let i = 0; i < foods.length; i += 1) {
+    if (i % 256 === 255) yield;
+    const entry = foods[i];
     const dayNumber = toDayNumber(entry.date);
     let keys = foodSets.get(dayNumber);
     if (!keys) {
@@ -127,9 +139,11 @@ export function prepareFactorSources(
   const foodKeysByDay = new Map<number, readonly string[]>();
   for (const [dayNumber, keys] of foodSets) foodKeysByDay.set(dayNumber, [...keys]);
 
+  yield;
   const checkInByDate = new Map<string, DailyFactors>();
   for (const row of dailyFactors)
     if (!checkInByDate.has(row.date)) checkInByDate.set(row.date, row);
+  yield;
 
   const getPhase = createPhaseLookup(cycleEntries);
   return { foodKeysByDay, checkInByDate, getPhase, dayKeys: new Map() };
@@ -205,8 +219,18 @@ export function buildFactorMap(
   sources: FactorSources,
   delayedDays: number,
 ): Map<string, string[]> {
+  return finishSteps(buildFactorMapSteps(symptomDates, sources, delayedDays));
+}
+
+export function* buildFactorMapSteps(
+  symptomDates: readonly string[],
+  sources: FactorSources,
+  delayedDays: number,
+): Steps<Map<string, string[]>> {
   const factorMap = new Map<string, string[]>();
-  for (const date of symptomDates) {
+  for (let i = 0; i < symptomDates.length; i += 1) {
+    if (i % 64 === 63) yield;
+    const date = symptomDates[i];
     const memoKey = `${date}|${delayedDays}`;
     let keys = sources.dayKeys.get(memoKey);
     if (!keys) {

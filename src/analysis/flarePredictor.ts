@@ -9,6 +9,7 @@ import {
   type AnalysisOptions,
 } from './analysisOptions';
 import { getSymptomDays } from './symptomDays';
+import { finishSteps, type Steps } from './timeSlicing';
 
 export const FEATURE_NAMES = [
   'Sleep quality',
@@ -82,6 +83,15 @@ export function train(
   labels: readonly number[],
   iterations: number,
 ): number[] {
+  return finishSteps(trainSteps(rows, labels, iterations));
+}
+
+/** `train`, pausable after each pass over the training days. */
+export function* trainSteps(
+  rows: readonly number[][],
+  labels: readonly number[],
+  iterations: number,
+): Steps<number[]> {
   const features = rows[0].length;
   const width = features + 1;
   const n = rows.length;
@@ -91,6 +101,7 @@ export function train(
   const weights = new Float64Array(width);
   const gradient = new Float64Array(width);
   for (let pass = 0; pass < iterations; pass += 1) {
+    yield;
     gradient.fill(0);
     for (let i = 0; i < n; i += 1) {
       const offset = i * features;
@@ -132,6 +143,16 @@ export function trainFlarePredictor(
   foods: readonly FoodEntry[],
   options?: AnalysisOptions | null,
 ): PersonalizedRisk | null {
+  return finishSteps(flarePredictorSteps(conditionId, symptoms, dailyFactors, foods, options));
+}
+
+export function* flarePredictorSteps(
+  conditionId: string,
+  symptoms: readonly SymptomEntry[],
+  dailyFactors: readonly DailyFactors[],
+  foods: readonly FoodEntry[],
+  options?: AnalysisOptions | null,
+): Steps<PersonalizedRisk | null> {
   const minDays = options?.minDays ?? DEFAULT_PREDICTOR_MIN_DAYS;
   if (symptoms.length < minDays) return null;
   const flareThreshold = options?.flareThreshold ?? DEFAULT_FLARE_THRESHOLD;
@@ -139,11 +160,15 @@ export function trainFlarePredictor(
   const { dates, maxSeverity } = getSymptomDays(symptoms);
   const checkIns = new Map<string, DailyFactors>();
   for (const row of dailyFactors) if (!checkIns.has(row.date)) checkIns.set(row.date, row);
+  yield;
   const foodItems = countFoodItemsByDate(foods);
+  yield;
 
   const rows: number[][] = [];
   const labels: number[] = [];
-  for (const date of dates) {
+  for (let i = 0; i < dates.length; i += 1) {
+    if (i % 128 === 127) yield;
+    const date = dates[i];
     const row = checkIns.get(date);
     if (!row) continue;
     rows.push(extractFeatures(row, foodItems.get(date) ?? 0));
@@ -153,7 +178,8 @@ export function trainFlarePredictor(
   const flares = labels.filter((label) => label === 1).length;
   if (flares < 2 || rows.length - flares < 2) return null;
 
-  const weights = train(rows, labels, options?.iterations ?? DEFAULT_ITERATIONS);
+  const weights = yield* trainSteps(rows, labels, options?.iterations ?? DEFAULT_ITERATIONS);
+  yield;
 
   let correct = 0;
   rows.forEach((row, i) => {

@@ -1,32 +1,56 @@
-import { makeCondition, makeFactors, makeSymptom } from './__fixtures__/adviceRecords';
-import { computeMLAnalysis } from './mlAnalysis';
+import { makeHistory, type HistoryRecords } from '../../test/fixtures/analysisHistory';
+
+import { makeCondition, makeFactors, makeFood, makeSymptom } from './__fixtures__/adviceRecords';
+import type { AnalysisOptions } from './analysisOptions';
+import { computeMLAnalysis, computeMLAnalysisSliced } from './mlAnalysis';
 
 const day = (n: number) => new Date(Date.UTC(2024, 0, 1 + n)).toISOString().slice(0, 10);
 
-describe('computeMLAnalysis', () => {
-  test('runs every engine per condition in the given order and skips conditions under 5 entries', () => {
-    const conditions = [
+/** Three conditions, one of them under 5 entries; stress goes with IBS, poor sleep with migraine. */
+function makeThreeConditions(): HistoryRecords {
+  const symptoms = [
+    ...[0, 1, 2, 3].map((n) => makeSymptom({ conditionId: 'few', date: day(n), severity: 4 })),
+    ...Array.from({ length: 30 }, (_, n) =>
+      makeSymptom({ conditionId: 'ibs', date: day(n), severity: n % 3 === 0 ? 4 : 1 }),
+    ),
+    ...Array.from({ length: 30 }, (_, n) =>
+      makeSymptom({ conditionId: 'migraine', date: day(n), severity: n % 2 === 0 ? 4 : 0 }),
+    ),
+  ].reverse();
+  return {
+    conditions: [
       makeCondition({ id: 'few', type: 'eczema' }),
       makeCondition({ id: 'ibs', type: 'ibs' }),
       makeCondition({ id: 'migraine', type: 'migraine' }),
-    ];
-    const symptoms = [
-      ...[0, 1, 2, 3].map((n) => makeSymptom({ conditionId: 'few', date: day(n), severity: 4 })),
-      ...Array.from({ length: 30 }, (_, n) =>
-        makeSymptom({ conditionId: 'ibs', date: day(n), severity: n % 3 === 0 ? 4 : 1 }),
-      ),
-      ...Array.from({ length: 30 }, (_, n) =>
-        makeSymptom({ conditionId: 'migraine', date: day(n), severity: n % 2 === 0 ? 4 : 0 }),
-      ),
-    ].reverse();
-    const factors = Array.from({ length: 30 }, (_, n) =>
+    ],
+    symptoms,
+    foods: Array.from({ length: 30 }, (_, n) =>
+      makeFood({ date: day(n), foods: n % 3 === 0 ? ['Red wine', 'Bread'] : ['Rice'] }),
+    ),
+    dailyFactors: Array.from({ length: 30 }, (_, n) =>
       makeFactors({
         date: day(n),
         stressLevel: n % 3 === 0 ? 5 : 1,
         sleepQuality: n % 2 === 0 ? 1 : 5,
       }),
-    );
-    const analysis = computeMLAnalysis(conditions, symptoms, [], factors, []);
+    ),
+    cycleEntries: [],
+  };
+}
+
+const analyse = (records: HistoryRecords, options?: AnalysisOptions | null) =>
+  computeMLAnalysis(
+    records.conditions,
+    records.symptoms,
+    records.foods,
+    records.dailyFactors,
+    records.cycleEntries,
+    options,
+  );
+
+describe('computeMLAnalysis', () => {
+  test('runs every engine per condition in the given order and skips conditions under 5 entries', () => {
+    const analysis = analyse(makeThreeConditions());
     const ids = (records: { conditionId: string }[]) => [
       ...new Set(records.map((r) => r.conditionId)),
     ];
@@ -49,5 +73,66 @@ describe('computeMLAnalysis', () => {
       forecasts: [],
       triggerCombinations: [],
     });
+  });
+});
+
+describe('computeMLAnalysisSliced', () => {
+  const FIVE_YEARS = makeHistory('2021-01-01', 5 * 365 + 1);
+  const CASES: [string, HistoryRecords, AnalysisOptions | null][] = [
+    ['three conditions, one under 5 entries', makeThreeConditions(), null],
+    ['a season of history with cycles', makeHistory('2024-03-01', 90), null],
+    [
+      'the same with every option set',
+      makeHistory('2024-03-01', 90),
+      {
+        flareThreshold: 2,
+        minSupport: 3,
+        delayedDays: 1,
+        minLift: 1.2,
+        minDays: 10,
+        iterations: 40,
+      },
+    ],
+    ['five years of history', FIVE_YEARS, null],
+  ];
+
+  test.each(CASES)(
+    'pausing at every step gives the one-go result: %s',
+    async (_name, records, options) => {
+      let pauses = 0;
+      const sliced = await computeMLAnalysisSliced(
+        records.conditions,
+        records.symptoms,
+        records.foods,
+        records.dailyFactors,
+        records.cycleEntries,
+        options,
+        {
+          sliceMs: 0,
+          yieldToEventLoop: () => {
+            pauses += 1;
+            return new Promise((resolve) => setImmediate(resolve));
+          },
+        },
+      );
+      expect(sliced).toEqual(analyse(records, options));
+      expect(pauses).toBeGreaterThan(records.symptoms.length / 64);
+    },
+  );
+
+  test('two analyses whose slices interleave keep apart', async () => {
+    const [first, second] = [makeThreeConditions(), makeHistory('2024-03-01', 120)];
+    const slicing = { sliceMs: 0 };
+    const run = (r: HistoryRecords) =>
+      computeMLAnalysisSliced(
+        r.conditions,
+        r.symptoms,
+        r.foods,
+        r.dailyFactors,
+        r.cycleEntries,
+        null,
+        slicing,
+      );
+    expect(await Promise.all([run(first), run(second)])).toEqual([analyse(first), analyse(second)]);
   });
 });

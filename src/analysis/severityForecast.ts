@@ -4,6 +4,7 @@ import type { SymptomEntry } from '../store/types';
 
 import { DEFAULT_FORECAST_MIN_DAYS, type AnalysisOptions } from './analysisOptions';
 import { roundHalfUp } from './roundHalfUp';
+import { finishSteps, type Steps } from './timeSlicing';
 
 export interface SeverityForecast {
   conditionId: string;
@@ -70,6 +71,14 @@ export function forecastSeverity(
   symptoms: readonly SymptomEntry[],
   options?: AnalysisOptions | null,
 ): SeverityForecast | null {
+  return finishSteps(severityForecastSteps(conditionId, symptoms, options));
+}
+
+export function* severityForecastSteps(
+  conditionId: string,
+  symptoms: readonly SymptomEntry[],
+  options?: AnalysisOptions | null,
+): Steps<SeverityForecast | null> {
   const minDays = options?.minDays ?? DEFAULT_FORECAST_MIN_DAYS;
   if (symptoms.length < minDays) return null;
 
@@ -81,6 +90,7 @@ export function forecastSeverity(
       day.count += 1;
     } else byDate.set(entry.date, { sum: entry.severity, count: 1 });
   }
+  yield;
   const dates = [...byDate.keys()].sort();
   if (dates.length < minDays) return null;
   const series = dates.map((date) => {
@@ -91,11 +101,13 @@ export function forecastSeverity(
   let best = { alpha: 0.3, beta: 0.1, error: Infinity };
   for (const alpha of ALPHAS) {
     for (const beta of BETAS) {
+      yield;
       const error = computeMAE(series, alpha, beta);
       if (error < best.error) best = { alpha, beta, error };
     }
   }
 
+  yield;
   const { level, trend } = holtSmooth(series, best.alpha, best.beta);
   const damping = clamp(DAMPING / medianDayGap(dates), 0, 1);
   const step = trend * damping;

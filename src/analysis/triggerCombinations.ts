@@ -13,7 +13,7 @@ import {
   type AnalysisOptions,
 } from './analysisOptions';
 import {
-  buildFactorMap,
+  buildFactorMapSteps,
   parseFactorKey,
   prepareFactorSources,
   type FactorSources,
@@ -21,6 +21,7 @@ import {
 import { roundHalfUp } from './roundHalfUp';
 import { isAssociationSignificant } from './significanceTests';
 import { getSymptomDays } from './symptomDays';
+import { finishSteps, type Steps } from './timeSlicing';
 
 export interface TriggerCombination {
   conditionId: string;
@@ -64,6 +65,15 @@ export function findTriggerCombinationsFrom(
   sources: FactorSources,
   options?: AnalysisOptions | null,
 ): TriggerCombination[] {
+  return finishSteps(triggerCombinationSteps(conditionId, symptoms, sources, options));
+}
+
+export function* triggerCombinationSteps(
+  conditionId: string,
+  symptoms: readonly SymptomEntry[],
+  sources: FactorSources,
+  options?: AnalysisOptions | null,
+): Steps<TriggerCombination[]> {
   const { dates, maxSeverity } = getSymptomDays(symptoms);
   const dayCount = dates.length;
   if (dayCount < MIN_SYMPTOM_DAYS) return [];
@@ -72,7 +82,7 @@ export function findTriggerCombinationsFrom(
   const flareThreshold = options?.flareThreshold ?? DEFAULT_FLARE_THRESHOLD;
   const minLift = options?.minLift ?? DEFAULT_MIN_LIFT;
   // Pairs look at the foods of the same date only.
-  const factorMap = buildFactorMap(dates, sources, 0);
+  const factorMap = yield* buildFactorMapSteps(dates, sources, 0);
 
   const words = Math.ceil(dayCount / 32);
   const severities = dates.map((date) => maxSeverity.get(date) ?? 0);
@@ -89,8 +99,9 @@ export function findTriggerCombinationsFrom(
 
   const keyBits = new Map<string, Uint32Array>();
   const keyCounts = new Map<string, number>();
-  dates.forEach((date, i) => {
-    for (const key of factorMap.get(date) ?? []) {
+  for (let i = 0; i < dayCount; i += 1) {
+    if (i % 64 === 63) yield;
+    for (const key of factorMap.get(dates[i]) ?? []) {
       let bits = keyBits.get(key);
       if (!bits) {
         bits = new Uint32Array(words);
@@ -99,7 +110,7 @@ export function findTriggerCombinationsFrom(
       bits[i >>> 5] |= 1 << (i & 31);
       keyCounts.set(key, (keyCounts.get(key) ?? 0) + 1);
     }
-  });
+  }
 
   const candidates = [...keyCounts]
     .filter(([, count]) => count >= minSupport)
@@ -108,8 +119,10 @@ export function findTriggerCombinationsFrom(
   const kept: TriggerCombination[] = [];
   const both = new Uint32Array(words);
   for (let i = 0; i < candidates.length; i += 1) {
+    yield;
     const first = candidates[i];
     for (let j = i + 1; j < candidates.length; j += 1) {
+      if ((j - i) % 128 === 0) yield;
       const second = candidates[j];
       if (first.category === second.category && !SELF_PAIRING.has(first.category)) continue;
 

@@ -16,12 +16,13 @@ import {
 } from './analysisOptions';
 import { getPriorsForCondition } from './conditionPriors';
 import {
-  buildFactorMap,
+  buildFactorMapSteps,
   parseFactorKey,
   prepareFactorSources,
   type FactorSources,
 } from './factorKeys';
 import { getSymptomDays } from './symptomDays';
+import { finishSteps, type Steps } from './timeSlicing';
 
 export type { AnalysisOptions } from './analysisOptions';
 export type { ConditionPrior } from './conditionPriors';
@@ -91,6 +92,18 @@ export function computeTriggerProbabilitiesFrom(
   options?: AnalysisOptions | null,
   conditionType?: ConditionType | null,
 ): TriggerProbability[] {
+  return finishSteps(
+    triggerProbabilitySteps(conditionId, symptoms, sources, options, conditionType),
+  );
+}
+
+export function* triggerProbabilitySteps(
+  conditionId: string,
+  symptoms: readonly SymptomEntry[],
+  sources: FactorSources,
+  options?: AnalysisOptions | null,
+  conditionType?: ConditionType | null,
+): Steps<TriggerProbability[]> {
   if (symptoms.length < MIN_ENTRIES) return [];
   const { dates, maxSeverity } = getSymptomDays(symptoms);
   if (dates.length < MIN_SYMPTOM_DAYS) return [];
@@ -98,12 +111,18 @@ export function computeTriggerProbabilitiesFrom(
   const minSupport = getMinSupport(dates.length, options);
   const pseudoCounts = getPseudoCounts(conditionType);
   const flareThreshold = options?.flareThreshold ?? DEFAULT_FLARE_THRESHOLD;
-  const factorMap = buildFactorMap(dates, sources, options?.delayedDays ?? DEFAULT_DELAYED_DAYS);
+  const factorMap = yield* buildFactorMapSteps(
+    dates,
+    sources,
+    options?.delayedDays ?? DEFAULT_DELAYED_DAYS,
+  );
 
   // Per key: days with it, and flare days with it; Map order is first occurrence.
   const withKey = new Map<string, { days: number; flares: number }>();
   let flareDays = 0;
-  for (const date of dates) {
+  for (let i = 0; i < dates.length; i += 1) {
+    if (i % 64 === 63) yield;
+    const date = dates[i];
     const isFlare = (maxSeverity.get(date) ?? 0) >= flareThreshold;
     if (isFlare) flareDays += 1;
     for (const key of factorMap.get(date) ?? []) {
