@@ -3,6 +3,7 @@ import { format, subDays } from 'date-fns';
 import { makeCondition, makeFactors, makeSymptom } from './__fixtures__/adviceRecords';
 import {
   ANALYSIS_TIMEOUT_MS,
+  DATA_HASH_KEY,
   STORE_RUN_DEPS,
   buildCountsKey,
   checkAndRunAnalysis,
@@ -213,5 +214,67 @@ describe('single flight and the time-out', () => {
     });
     await expect(run()).rejects.toThrow('disk full');
     expect(deps.setSetting).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sliced run over the store', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const countsKeyNow = async () => buildCountsKey(await STORE_RUN_DEPS.readCounts());
+
+  test('a save during the run joins it; the key counted at its start makes the next run take the save in', async () => {
+    let save: Promise<void> | null = null;
+    const readCounts = jest.fn(STORE_RUN_DEPS.readCounts);
+    const run = createAnalysisRunner({
+      ...STORE_RUN_DEPS,
+      readCounts,
+      slicing: {
+        sliceMs: 0,
+        yieldToEventLoop: async () => {
+          // Awaited inside a pause of the run: a save that waited for the run would never end.
+          save ??= saveSymptom(makeSymptom({ conditionId: IBS.id, date: daysAgo(50) }));
+          await save;
+        },
+      },
+    });
+    const unregister = registerAnalysisRunner(run);
+    try {
+      await setSetting(DATA_HASH_KEY, '');
+      const keyAtStart = await countsKeyNow();
+      expect((await run()).ran).toBe(true);
+      expect(save).not.toBeNull();
+      expect(readCounts).toHaveBeenCalledTimes(1);
+      expect(await getSetting(DATA_HASH_KEY)).toBe(keyAtStart);
+
+      const keyAfterSave = await countsKeyNow();
+      expect(keyAfterSave).not.toBe(keyAtStart);
+      expect((await run()).ran).toBe(true);
+      expect(await getSetting(DATA_HASH_KEY)).toBe(keyAfterSave);
+    } finally {
+      unregister();
+    }
+  });
+
+  test('the time limit counts the pauses: the callers time out while the run goes on to store its insights and key', async () => {
+    jest.useFakeTimers();
+    const run = createAnalysisRunner({
+      ...STORE_RUN_DEPS,
+      // Each pause takes a second, so the limit falls within the run.
+      slicing: { sliceMs: 0, yieldToEventLoop: () => new Promise((r) => setTimeout(r, 1000)) },
+    });
+    await setSetting(DATA_HASH_KEY, '');
+    const idsBefore = (await getInsights()).map((insight) => insight.id);
+
+    const outcome = run();
+    const failure = expect(outcome).rejects.toThrow('Analysis timed out after 15000ms');
+    await jest.advanceTimersByTimeAsync(ANALYSIS_TIMEOUT_MS);
+    await failure;
+    expect(await getSetting(DATA_HASH_KEY)).toBe('');
+
+    await jest.runAllTimersAsync();
+    expect(await getSetting(DATA_HASH_KEY)).toBe(await countsKeyNow());
+    const idsAfter = (await getInsights()).map((insight) => insight.id);
+    expect(idsAfter.length).toBeGreaterThan(0);
+    expect(idsAfter.some((id) => idsBefore.includes(id))).toBe(false);
   });
 });

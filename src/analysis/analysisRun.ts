@@ -2,7 +2,9 @@
 // It is single-flight: callers during a run share its outcome. The slot stays taken
 // until the run itself has settled, even when its callers were already given the
 // time-out, so a late run never overlaps the next one and no condition ends with a
-// mix of two runs' insights.
+// mix of two runs' insights. After the wait for interactions it reads, computes and
+// writes in slices (timeSlicing.ts), so the saves and screens that go on meanwhile are
+// never held up for long; a save made during a run joins it.
 import { waitForInteractions } from '../platform/interactions';
 import { getConditions } from '../store/conditionRepository';
 import { getTotalCycleCount } from '../store/cycleRepository';
@@ -15,7 +17,8 @@ import type { Condition, Insight } from '../store/types';
 
 import type { MLAnalysis } from './mlAnalysis';
 import { mlToPatternInsights } from './patternInsights';
-import { analyzeWithML } from './storedAnalysis';
+import { analyzeWithMLSliced } from './storedAnalysis';
+import { createTimeSlicer, type SliceOptions, type TimeSlicer } from './timeSlicing';
 
 export interface AnalysisRunResult {
   /** Insights were rewritten. */
@@ -38,10 +41,13 @@ export interface AnalysisRunDeps {
   getSetting(key: string): Promise<string | null>;
   setSetting(key: string, value: string): Promise<void>;
   getConditions(): Promise<Condition[]>;
-  analyze(): Promise<MLAnalysis>;
+  /** Loads and analyses the records, pausing where the slicer says. */
+  analyze(slicer: TimeSlicer): Promise<MLAnalysis>;
   /** Leaves the condition with exactly the given insights. */
   replaceConditionInsights(conditionId: string, insights: readonly Insight[]): Promise<void>;
   waitForInteractions(): Promise<void>;
+  /** How the run's work after the wait for interactions is cut into slices. */
+  slicing?: SliceOptions;
   timeoutMs: number;
 }
 
@@ -79,7 +85,7 @@ export const STORE_RUN_DEPS: AnalysisRunDeps = {
   getSetting,
   setSetting,
   getConditions,
-  analyze: () => analyzeWithML(),
+  analyze: (slicer) => analyzeWithMLSliced(null, slicer),
   replaceConditionInsights: replaceInsightsForCondition,
   waitForInteractions,
   timeoutMs: ANALYSIS_TIMEOUT_MS,
@@ -122,10 +128,16 @@ export async function runAnalysis(deps: AnalysisRunDeps): Promise<AnalysisRunRes
   if ((await deps.getSetting(DATA_HASH_KEY)) === key) return { ran: false, insightCount: 0 };
 
   await deps.waitForInteractions();
+  // From here on the run works in slices, so it never holds the thread for long; the
+  // time limit counts them all, pauses included.
+  const slicer = createTimeSlicer(deps.slicing);
   const conditions = await deps.getConditions();
-  const insights = mlToPatternInsights(await deps.analyze(), conditions);
+  const analysis = await deps.analyze(slicer);
+  await slicer.pauseIfDue();
+  const insights = mlToPatternInsights(analysis, conditions);
 
   for (const [conditionId, group] of groupByCondition(insights, conditions)) {
+    await slicer.pauseIfDue();
     await deps.replaceConditionInsights(conditionId, group);
   }
   await deps.setSetting(DATA_HASH_KEY, key);
