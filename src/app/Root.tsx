@@ -27,6 +27,7 @@ import { OtherTabScreen, useDatabaseAccess } from './otherTab';
 import { AppProvider } from './settings';
 import { ThemedNavigation, ThemedStatusBar } from './ThemedNavigation';
 import { ThemeProvider } from './theme';
+import { ToastHost } from './toast';
 import { checkForOTAUpdate } from './updates/checkForOTAUpdate';
 import { syncWidgetData } from './widgetData';
 
@@ -104,6 +105,7 @@ export default function App() {
                       </ThemedNavigation>
                       {SHOW_KEYBOARD_TOOLBAR ? <KeyboardToolbar showArrows={false} /> : null}
                       <FailedSaveHandler />
+                      <ToastHost />
                     </KeyboardProvider>
                   </SafeAreaProvider>
                 </DevModeProvider>

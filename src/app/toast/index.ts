@@ -1,0 +1,2 @@
+export { ToastHost } from './ToastHost';
+export { showToast, type ToastTone } from './toastQueue';
