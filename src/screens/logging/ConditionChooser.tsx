@@ -1,0 +1,125 @@
+// The row of condition chips at the top of a logging form, shown when the user has
+// more than one condition. "filled" paints the chosen chip in the condition's colour;
+// "tinted" gives it a light wash of that colour with the icon and name in it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ConditionIcon } from '../../app/components';
+import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+import type { Condition } from '../../store/types';
+
+/** The condition colour at about a sixth of its strength, as eight-digit hex. */
+const TINT_ALPHA = '2A';
+
+export interface ConditionChooserProps {
+  conditions: readonly Condition[];
+  chosenId: string | null;
+  onChoose: (condition: Condition) => void;
+  /** Shown under the label while no condition is chosen. */
+  hint?: string;
+  variant: 'filled' | 'tinted';
+}
+
+export function ConditionChooser({
+  conditions,
+  chosenId,
+  onChoose,
+  hint,
+  variant,
+}: ConditionChooserProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.container}>
+      <Text style={[styles.label, { color: colors.textSecondary }]}>Condition</Text>
+      {chosenId === null && hint ? (
+        <Text style={[styles.hint, { color: colors.textTertiary }]}>{hint}</Text>
+      ) : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {conditions.map((condition) => {
+          const chosen = condition.id === chosenId;
+          const filled = chosen && variant === 'filled';
+          const background = filled
+            ? condition.color
+            : chosen
+              ? `${condition.color}${TINT_ALPHA}`
+              : colors.surface;
+          const ink = filled ? colors.textOnPrimary : chosen ? condition.color : colors.text;
+          return (
+            <Pressable
+              key={condition.id}
+              accessibilityRole="button"
+              accessibilityLabel={`Select ${condition.name}`}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onChoose(condition)}
+              style={[
+                styles.chip,
+                {
+                  backgroundColor: background,
+                  borderColor: chosen ? condition.color : colors.border,
+                },
+              ]}
+            >
+              <ConditionIcon
+                type={condition.type}
+                size={22}
+                color={filled ? colors.textOnPrimary : condition.color}
+              />
+              <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
+                {condition.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: SPACING.sm },
+  label: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
+  hint: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm },
+  row: { gap: SPACING.sm, paddingRight: SPACING.md },
+  chip: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderWidth: 1.5,
+    borderRadius: BORDER_RADIUS.full,
+  },
+  name: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm, maxWidth: 180 },
+});
+
+/** The note in place of the form while no condition is chosen. */
+export function LockedBanner({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[
+        bannerStyles.banner,
+        { backgroundColor: colors.primarySubtle, borderColor: colors.border },
+      ]}
+    >
+      <Ionicons name="lock-closed-outline" size={20} color={colors.primary} />
+      <Text style={[bannerStyles.text, { color: colors.text }]}>{text}</Text>
+    </View>
+  );
+}
+
+const bannerStyles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    padding: SPACING.md,
+    borderRadius: BORDER_RADIUS.md,
+    borderWidth: 1,
+  },
+  text: { flex: 1, fontFamily: FONT_FAMILY.bodyMedium, fontSize: FONT_SIZE.sm },
+});

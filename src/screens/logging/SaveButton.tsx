@@ -1,0 +1,60 @@
+// The wide save button fixed under a logging form.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+
+export interface SaveButtonProps {
+  text: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** The fill; the primary colour by default. */
+  color?: string;
+  /** The caption and icon colour; the on-primary colour by default. */
+  inkColor?: string;
+  disabled?: boolean;
+}
+
+export function SaveButton({
+  text,
+  accessibilityLabel,
+  onPress,
+  color,
+  inkColor,
+  disabled = false,
+}: SaveButtonProps) {
+  const { colors, shadows } = useTheme();
+  const ink = inkColor ?? colors.textOnPrimary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        shadows.sm,
+        { backgroundColor: color ?? colors.primary },
+        disabled && styles.disabled,
+      ]}
+    >
+      <Ionicons name="checkmark-circle" size={22} color={ink} />
+      <Text style={[styles.text, { color: ink }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    borderRadius: BORDER_RADIUS.md,
+    paddingHorizontal: SPACING.lg,
+  },
+  text: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.md },
+  disabled: { opacity: 0.45 },
+});
