@@ -21,7 +21,8 @@ test('"All clear" turns the button into "Log All Clear" and writes severity 0 wi
     conditions: [ibs],
     triggers: [dailyFactors({ id: 'checkin', date: DAY, mood: 5, sleepHours: 6.5, notes: 'kept' })],
   });
-  await expect(page.getByText('Tuesday, March 10')).toBeVisible(START);
+  // the Today tab underneath shows the same day
+  await expect(page.getByText('Tuesday, March 10').last()).toBeVisible(START);
   await expect(button(page, 'Select IBS')).toHaveCount(0);
   await expect(button(page, 'Show all 10 symptoms')).toBeVisible();
 

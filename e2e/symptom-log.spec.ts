@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, openScreen, readStore } from './support/app';
+import { openApp, navigateTo, readStore } from './support/app';
 import { bristolEntry, condition, symptomEntry } from './support/records';
 
 const NOW = '2026-03-10T09:30';
@@ -122,7 +122,7 @@ test('an edited linked pair shows "Edit Entry" at the symptom entry’s time; "D
   });
   await openApp(page, { now: NOW, conditions: [ibs], symptoms: [entry], bristol: [stool] });
   await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible(START);
-  await openScreen(page, 'AddSymptom', { bristolEntryId: stool.id });
+  await navigateTo(page, 'AddSymptom', { bristolEntryId: stool.id });
 
   await expect(page.getByRole('heading', { name: 'Edit Entry' })).toBeVisible();
   await expect(page.getByLabel('Time: 9:15 PM. Tap to change.')).toBeVisible();
@@ -157,7 +157,7 @@ test('an edit saved updates the entry in place; a stale id or a bad date opens a
   await openApp(page, { now: NOW, conditions: [ibs], symptoms: [entry] });
   await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible(START);
 
-  await openScreen(page, 'AddSymptom', { entryId: entry.id });
+  await navigateTo(page, 'AddSymptom', { entryId: entry.id });
   await expect(page.getByRole('heading', { name: 'Edit Symptom' })).toBeVisible();
   await button(page, 'Severity 5, Extreme').click();
   await button(page, 'Save').click();
@@ -166,7 +166,7 @@ test('an edit saved updates the entry in place; a stale id or a bad date opens a
     // in place: same id, day and creation time (an update writes an empty location list)
     .toEqual([{ ...entry, severity: 5, bodyLocation: [] }]);
 
-  await openScreen(page, 'AddSymptom', { entryId: 'gone', date: '2026-02-30' });
+  await navigateTo(page, 'AddSymptom', { entryId: 'gone', date: '2026-02-30' });
   await expect(page.getByRole('heading', { name: 'Log Symptom' }).last()).toBeVisible();
   await expect(button(page, 'Delete entry')).toHaveCount(0);
   await button(page, 'Nausea, not selected').click();
