@@ -6,7 +6,7 @@ import type { DisplayPreferenceTree } from '../../app/settings';
 import { currentTimeHHMM } from '../../store/doseList';
 import { getConditionFoodSuggestions } from '../../store/referenceTables';
 import type { Condition, DailyFactors, FoodEntry, MealType, SymptomEntry } from '../../store/types';
-import type { DailyFactorsInput } from '../../store';
+import { emptyDailyFactors, type DailyFactorsInput } from '../../store';
 import type { FormProblem } from './logForm';
 
 /** The symptom chips shown before "Show all". */
@@ -165,12 +165,7 @@ export function buildQuickLogFactors(
   existing: DailyFactors | null,
   createdAt: string,
 ): DailyFactorsInput {
-  const base: DailyFactorsInput = existing ?? {
-    id: plan.factorsId,
-    date: plan.date,
-    createdAt,
-    medications: [],
-  };
+  const base = existing ?? emptyDailyFactors(plan.date, plan.factorsId, createdAt);
   return { ...base, mood: plan.mood, energy: plan.energy, source: 'quick_log' };
 }
 
