@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Haptics from 'expo-haptics';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView } from '../../app/components';
 import { ChipSelector, CollapsibleNotes, SeverityPicker, TimePicker } from '../../app/controls';
@@ -36,8 +36,9 @@ import { BristolSection } from './BristolSection';
 import { ConditionChooser, LockedBanner } from './ConditionChooser';
 import { findCondition, getSymptomOptions, readLogDate } from './logForm';
 import { getPostLogMessage } from './logSuggestions';
-import { NoConditions } from './NoConditions';
-import { SaveButton } from './SaveButton';
+import { FormLoading, NoConditions } from './FormStates';
+import { FormFooter, SaveButton } from './SaveButton';
+import { ShowAllToggle } from './ShowAllToggle';
 import {
   COLLAPSED_BODY_LOCATION_COUNT,
   checkSymptomSave,
@@ -176,13 +177,7 @@ export function AddSymptomScreen() {
     backgroundSave(createSymptomSaveTask(plan, STORE_WRITES), 'Symptom log');
   };
 
-  if (loading || editLoading) {
-    return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading || editLoading) return <FormLoading />;
   if (conditions.length === 0) {
     return (
       <NoConditions
@@ -268,25 +263,12 @@ export function AddSymptomScreen() {
                   priorityOrder={bodyLocationOrder}
                 />
                 {bodyLocations.length > COLLAPSED_BODY_LOCATION_COUNT ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={
-                      bodyExpanded
-                        ? 'Show less body locations'
-                        : `Show all ${bodyLocations.length} body locations`
-                    }
-                    onPress={() => setBodyExpanded(!bodyExpanded)}
-                    style={styles.toggle}
-                  >
-                    <Text style={[styles.toggleText, { color: colors.primary }]}>
-                      {bodyExpanded ? 'Show less' : `Show all (${bodyLocations.length})`}
-                    </Text>
-                    <Ionicons
-                      name={bodyExpanded ? 'chevron-up' : 'chevron-down'}
-                      size={16}
-                      color={colors.primary}
-                    />
-                  </Pressable>
+                  <ShowAllToggle
+                    expanded={bodyExpanded}
+                    count={bodyLocations.length}
+                    noun="body locations"
+                    onToggle={() => setBodyExpanded(!bodyExpanded)}
+                  />
                 ) : null}
               </View>
             ) : null}
@@ -307,12 +289,7 @@ export function AddSymptomScreen() {
           </>
         )}
       </FormScrollView>
-      <View
-        style={[
-          styles.footer,
-          { borderTopColor: colors.borderLight, backgroundColor: colors.background },
-        ]}
-      >
+      <FormFooter>
         <SaveButton
           text={getSaveButtonText(form, condition)}
           accessibilityLabel="Save"
@@ -329,7 +306,7 @@ export function AddSymptomScreen() {
             <Ionicons name="arrow-forward" size={16} color={colors.primary} />
           </Pressable>
         ) : null}
-      </View>
+      </FormFooter>
       <BrandedAlert config={dialog} onDismiss={() => setDialog(null)} />
     </View>
   );
@@ -337,27 +314,11 @@ export function AddSymptomScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: SPACING.md, gap: SPACING.lg, paddingBottom: SPACING.xl },
   group: { gap: SPACING.sm },
   severityHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   caps: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.xs, letterSpacing: 0.5 },
   severityWord: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.xs, letterSpacing: 0.5 },
-  toggle: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: SPACING.xs,
-  },
-  toggleText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
-  footer: {
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm,
-    paddingBottom: SPACING.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    gap: SPACING.xs,
-  },
   chain: {
     minHeight: 44,
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format, parseISO } from 'date-fns';
 import * as Haptics from 'expo-haptics';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentDate } from '../../app/appDay';
 import { BrandedAlert, type AlertConfig } from '../../app/dialog';
@@ -31,7 +31,7 @@ import { CompactPicker } from './CompactPicker';
 import { ConditionChooser, LockedBanner } from './ConditionChooser';
 import { findCondition, getSymptomOptions, resolveLogDate, toggleName } from './logForm';
 import { getPostLogMessage } from './logSuggestions';
-import { NoConditions } from './NoConditions';
+import { FormLoading, NoConditions } from './FormStates';
 import {
   QUICK_SYMPTOM_PREVIEW,
   checkQuickLogSave,
@@ -44,7 +44,8 @@ import {
   toggleAllClear,
   type QuickLogForm,
 } from './quickLog';
-import { SaveButton } from './SaveButton';
+import { FormFooter, SaveButton } from './SaveButton';
+import { ShowAllToggle } from './ShowAllToggle';
 
 const STORE_WRITES = { saveSymptom, getTriggersByDate, saveTrigger, saveFood, syncWidgetData };
 
@@ -59,7 +60,7 @@ const lightHaptic = () =>
 export function QuickLogScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'QuickLog'>>();
-  const { colors, shadows, isDark } = useTheme();
+  const { colors, isDark } = useTheme();
   const { displayPrefs } = useApp();
   const today = useCurrentDate();
   const { conditions, loading } = useConditions();
@@ -72,13 +73,7 @@ export function QuickLogScreen() {
   const accepted = useRef(false);
   const update = (fields: Partial<QuickLogForm>) => setForm((last) => ({ ...last, ...fields }));
 
-  if (loading) {
-    return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading) return <FormLoading />;
   if (conditions.length === 0) {
     return (
       <NoConditions
@@ -167,8 +162,6 @@ export function QuickLogScreen() {
                 name={allClear ? 'checkmark-circle' : 'sunny-outline'}
                 size={28}
                 color={allClear ? colors.allClear : colors.primary}
-                // the dark theme's sage all-clear colour is too light for light text
-                inkColor={allClear && isDark ? colors.background : undefined}
               />
               <View style={styles.allClearText}>
                 <Text
@@ -229,25 +222,12 @@ export function QuickLogScreen() {
                   onToggle={(name) => update({ symptoms: toggleName(form.symptoms, name) })}
                 />
                 {symptomOptions.length > QUICK_SYMPTOM_PREVIEW ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={
-                      symptomsExpanded
-                        ? 'Show less symptoms'
-                        : `Show all ${symptomOptions.length} symptoms`
-                    }
-                    onPress={() => setSymptomsExpanded(!symptomsExpanded)}
-                    style={styles.toggle}
-                  >
-                    <Text style={[styles.toggleText, { color: colors.primary }]}>
-                      {symptomsExpanded ? 'Show less' : `Show all (${symptomOptions.length})`}
-                    </Text>
-                    <Ionicons
-                      name={symptomsExpanded ? 'chevron-up' : 'chevron-down'}
-                      size={16}
-                      color={colors.primary}
-                    />
-                  </Pressable>
+                  <ShowAllToggle
+                    expanded={symptomsExpanded}
+                    count={symptomOptions.length}
+                    noun="symptoms"
+                    onToggle={() => setSymptomsExpanded(!symptomsExpanded)}
+                  />
                 ) : null}
               </View>
             ) : null}
@@ -265,13 +245,7 @@ export function QuickLogScreen() {
           </>
         )}
       </ScrollView>
-      <View
-        style={[
-          styles.footer,
-          { borderTopColor: colors.borderLight, backgroundColor: colors.background },
-          shadows.sm,
-        ]}
-      >
+      <FormFooter>
         <SaveButton
           text={allClear ? 'Log All Clear' : 'Save Quick Log'}
           accessibilityLabel={allClear ? 'Log all clear' : 'Save quick log'}
@@ -281,7 +255,7 @@ export function QuickLogScreen() {
           disabled={condition === null}
           onPress={save}
         />
-      </View>
+      </FormFooter>
       <BrandedAlert config={dialog} onDismiss={() => setDialog(null)} />
     </View>
   );
@@ -334,7 +308,6 @@ function ToggleChips({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: SPACING.md, gap: SPACING.lg, paddingBottom: SPACING.xl },
   date: { fontFamily: FONT_FAMILY.bodyMedium, fontSize: FONT_SIZE.sm },
   heading: { fontFamily: FONT_FAMILY.heading, fontSize: FONT_SIZE.xl },
@@ -363,18 +336,4 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.full,
   },
   chipText: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm },
-  toggle: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: SPACING.xs,
-  },
-  toggleText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
-  footer: {
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm,
-    paddingBottom: SPACING.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
 });

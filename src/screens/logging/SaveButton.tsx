@@ -1,6 +1,7 @@
-// The wide save button fixed under a logging form.
+// The wide save button, and the bar that holds it fixed under a logging form.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 
@@ -45,7 +46,28 @@ export function SaveButton({
   );
 }
 
+export function FormFooter({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[
+        styles.footer,
+        { borderTopColor: colors.borderLight, backgroundColor: colors.background },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  footer: {
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.sm,
+    paddingBottom: SPACING.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    gap: SPACING.xs,
+  },
   button: {
     minHeight: 52,
     flexDirection: 'row',

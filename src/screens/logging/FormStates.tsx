@@ -1,9 +1,19 @@
-// What a logging screen shows when the user has no condition yet: a way to add one.
+// What a logging screen shows in place of its form: a spinner while it loads, and a
+// way to add a condition when the user has none yet.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+
+export function FormLoading() {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
 
 export interface NoConditionsProps {
   icon: keyof typeof Ionicons.glyphMap;
