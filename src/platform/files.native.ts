@@ -4,7 +4,7 @@
 // not" instead of throwing on cancel, and its files are content:// documents);
 // the document picker is expo-document-picker.
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { StorageAccessFramework } from 'expo-file-system/legacy';
 
 import { checkPlainFileName, withTrailingSlash } from './filesPaths';
@@ -48,6 +48,20 @@ export function deleteFile(location: string): void {
 
 export function copyFile(from: string, to: string): void {
   new File(from).copySync(new File(to), { overwrite: true });
+}
+
+export function listFiles(directory: string): string[] {
+  const dir = new Directory(directory);
+  if (!dir.exists) return [];
+  return dir
+    .list()
+    .filter((entry): entry is File => entry instanceof File)
+    .map((file) => file.uri);
+}
+
+/** expo-document-picker copies a picked document into this folder of the cache. */
+export function getPickedDocumentDirectory(): string {
+  return `${getCacheDirectory()}DocumentPicker/`;
 }
 
 export async function requestDirectoryAccess(): Promise<DirectoryAccess> {

@@ -8,7 +8,9 @@ import {
   getCacheDirectory,
   getDocumentDirectory,
   getExportsDirectory,
+  getPickedDocumentDirectory,
   isInsideDirectory,
+  listFiles,
   pickJsonDocument,
   readBase64File,
   readTextFile,
@@ -84,17 +86,29 @@ describe('folder picker', () => {
 });
 
 describe('document picker', () => {
-  test('a cancelled picker gives null; a chosen file is copied into the cache', async () => {
+  test('a cancelled picker gives null; a chosen file is copied beside, not over, the cache files', async () => {
     expect(await pickJsonDocument()).toBeNull();
     const source = path.join(dataDir, 'tessavo-backup-2025-03-07.json');
     fs.writeFileSync(source, '{"version":"2.0.0"}');
     setNextPickedDocument(source);
     const picked = await pickJsonDocument();
     expect(picked).toMatchObject({ name: 'tessavo-backup-2025-03-07.json', size: 19 });
-    expect(picked?.location).toBe(getCacheDirectory() + 'tessavo-backup-2025-03-07.json');
+    expect(picked?.location).toBe(getPickedDocumentDirectory() + 'tessavo-backup-2025-03-07.json');
+    expect(getPickedDocumentDirectory().startsWith(getCacheDirectory())).toBe(true);
     expect(readTextFile(picked!.location)).toBe('{"version":"2.0.0"}');
+    expect(listFiles(getPickedDocumentDirectory())).toEqual([picked!.location]);
     expect(await pickJsonDocument()).toBeNull();
   });
+});
+
+test('listFiles gives the files directly inside a directory, none for a missing one', () => {
+  const dir = getCacheDirectory();
+  writeTextFile(dir + 'a.csv', 'a');
+  writeTextFile(getPickedDocumentDirectory() + 'b.json', '{}');
+  expect(listFiles(dir)).toContain(dir + 'a.csv');
+  expect(listFiles(dir).every((location) => !location.includes('/picked/'))).toBe(true);
+  expect(listFiles(dir.slice(0, -1))).toContain(dir + 'a.csv');
+  expect(listFiles(path.join(dataDir, 'nowhere'))).toEqual([]);
 });
 
 describe('isInsideDirectory', () => {

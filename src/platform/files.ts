@@ -1,6 +1,7 @@
 // Node (tests, scripts, benchmarks): plain files under $TESSAVO_DATA_DIR.
 //   documents/  the document directory
 //   cache/      the cache directory
+//   cache/picked/  the document picker's copies
 //   exports/    what the folder picker "grants": saved copies land here
 // There is no user to answer a picker, so the pickers answer what a test set with
 // setDirectoryAccessAnswer / setNextPickedDocument (by default: folder granted,
@@ -27,6 +28,10 @@ export function getDocumentDirectory(): string {
 
 export function getCacheDirectory(): string {
   return ensureDirectory('cache');
+}
+
+export function getPickedDocumentDirectory(): string {
+  return ensureDirectory(path.join('cache', 'picked'));
 }
 
 /** Where the Node folder picker writes; not part of the device interface. */
@@ -60,6 +65,15 @@ export function deleteFile(location: string): void {
 
 export function copyFile(from: string, to: string): void {
   fs.copyFileSync(from, to);
+}
+
+export function listFiles(directory: string): string[] {
+  if (!fs.existsSync(directory)) return [];
+  const dir = withTrailingSlash(directory);
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => dir + entry.name);
 }
 
 let directoryGranted = true;
@@ -101,7 +115,7 @@ let nextDocument: string | null = null;
 
 /**
  * Test control: the file that the next document picker returns (copied into the
- * cache directory as the device does), or null for a cancelled picker.
+ * picked-document directory as the device does), or null for a cancelled picker.
  */
 export function setNextPickedDocument(location: string | null): void {
   nextDocument = location;
@@ -112,7 +126,7 @@ export async function pickJsonDocument(): Promise<PickedDocument | null> {
   nextDocument = null;
   if (source === null) return null;
   const name = path.basename(source);
-  const location = getCacheDirectory() + name;
+  const location = getPickedDocumentDirectory() + name;
   fs.copyFileSync(source, location);
   return { location, name, size: fs.statSync(location).size, mimeType: 'application/json' };
 }

@@ -6,6 +6,8 @@ import {
   fileExists,
   getCacheDirectory,
   getDocumentDirectory,
+  getPickedDocumentDirectory,
+  listFiles,
   prepareFileStore,
   readBase64File,
   readTextFile,
@@ -25,6 +27,12 @@ test('files written in the page read back, copy, and delete once', async () => {
   copyFile(pdf, getCacheDirectory() + 'copy.pdf');
   expect(readBase64File(getCacheDirectory() + 'copy.pdf')).toBe('JVBERi0xLjcK');
   expect(readTextFile(pdf)).toBe('%PDF-1.7\n');
+
+  writeTextFile(getPickedDocumentDirectory() + 'backup.json', '{}');
+  expect(listFiles(getCacheDirectory()).sort()).toEqual([getCacheDirectory() + 'copy.pdf', pdf]);
+  expect(listFiles(getPickedDocumentDirectory())).toEqual([
+    getPickedDocumentDirectory() + 'backup.json',
+  ]);
 
   deleteFile(pdf);
   deleteFile(pdf);

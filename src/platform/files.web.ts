@@ -4,7 +4,7 @@
 // has run (the app awaits it at start); until then only the files written in this
 // page are seen. The cache directory starts empty in each page.
 // "Save to a folder" is a download of the named file, and the document picker is a
-// file input whose chosen file is copied into the cache directory.
+// file input whose chosen file is copied into the picked-document directory.
 import { base64ToBytes, bytesToBase64, checkPlainFileName } from './filesPaths';
 import type { DirectoryAccess, PickedDocument } from './filesTypes';
 
@@ -13,6 +13,7 @@ export { isInsideDirectory } from './filesPaths';
 
 const DOCUMENT_DIRECTORY = 'webfs://document/';
 const CACHE_DIRECTORY = 'webfs://cache/';
+const PICKED_DIRECTORY = `${CACHE_DIRECTORY}picked/`;
 const DOWNLOADS = 'download://';
 const DB_NAME = 'tessavo-files';
 const STORE = 'files';
@@ -123,6 +124,17 @@ export function copyFile(from: string, to: string): void {
   writeBytes(to, readBytes(from).slice());
 }
 
+export function listFiles(directory: string): string[] {
+  const dir = directory.replace(/\/*$/, '/');
+  return [...files.keys()].filter(
+    (location) => location.startsWith(dir) && !location.slice(dir.length).includes('/'),
+  );
+}
+
+export function getPickedDocumentDirectory(): string {
+  return PICKED_DIRECTORY;
+}
+
 /** Starts the browser's download of some bytes under a file name. */
 export function downloadBytes(bytes: Uint8Array, name: string, mimeType: string): void {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
@@ -174,7 +186,7 @@ export function pickJsonDocument(): Promise<PickedDocument | null> {
       if (!chosen) return resolve(null);
       chosen.arrayBuffer().then((buffer) => {
         const name = checkPlainFileName(chosen.name);
-        const location = CACHE_DIRECTORY + name;
+        const location = PICKED_DIRECTORY + name;
         writeBytes(location, new Uint8Array(buffer));
         resolve({ location, name, size: chosen.size, mimeType: chosen.type || undefined });
       }, reject);

@@ -20,6 +20,8 @@
 //   fileExists(location): boolean
 //   deleteFile(location): void           an absent file is not an error
 //   copyFile(from, to): void             replaces `to` when it exists
+//   listFiles(directory): string[]       locations of the files directly inside; none when absent
+//   getPickedDocumentDirectory(): string where the document picker puts its copies
 //   requestDirectoryAccess(): Promise<DirectoryAccess>
 //   writeFileToDirectory(directory, name, mimeType, base64): Promise<string>
 //   pickJsonDocument(): Promise<PickedDocument | null>
@@ -32,7 +34,11 @@
  */
 export type DirectoryAccess = { granted: true; directory: string } | { granted: false };
 
-/** One document chosen by the user, copied into the cache directory. */
+/**
+ * One document chosen by the user, copied into the picked-document directory (inside
+ * the cache directory, apart from the app's own files, so a picked file never takes
+ * the place of one the app wrote under the same name).
+ */
 export interface PickedDocument {
   /** Location of the copy; readable with readTextFile. */
   location: string;

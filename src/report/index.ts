@@ -1,5 +1,5 @@
 // The report subsystem's public entry points: the only names that code outside
 // src/report uses.
 export { cleanupTempFile, makeReportSaveName, saveFileToDevice, shareFile } from './fileDelivery';
-export { generatePdfReport } from './reportGenerator';
+export { generatePdfReport, REPORT_FILE_PREFIX } from './reportGenerator';
 export type { GeneratedReport } from './reportGenerator';

@@ -58,6 +58,9 @@ export interface GeneratedReport {
 }
 
 /** Below this many entries in the range the report draws only stored insights. */
+/** The start of every report file's name in the cache directory: "report_<ms>.pdf". */
+export const REPORT_FILE_PREFIX = 'report_';
+
 const MIN_ANALYSIS_ENTRIES = 5;
 /** A condition needs this many entries in the range for a page of its own. */
 const MIN_CONDITION_PAGE_ENTRIES = 5;
@@ -237,7 +240,7 @@ export async function generatePdfReport(
 
   stampPageNumbers(context);
   const bytes = await context.doc.save();
-  const uri = `${getCacheDirectory()}report_${Date.now()}.pdf`;
+  const uri = `${getCacheDirectory()}${REPORT_FILE_PREFIX}${Date.now()}.pdf`;
   writeBase64File(uri, uint8ArrayToBase64(bytes));
   return { uri, title: buildReportTitle(label, includeDetail, new Date()) };
 }

@@ -42,7 +42,11 @@ import type {
 } from './types';
 import type { CheckContext } from './validation';
 
-export { BackupFormatError, normalizeBackupTriggers } from './backupVersion';
+export {
+  BackupFormatError,
+  normalizeBackupTriggers,
+  readBackupMajorVersion,
+} from './backupVersion';
 
 /** A daily factors row as a backup may carry it, with the quick log's mark. */
 export type ImportedDailyFactors = DailyFactors & { source?: string | null };

@@ -12,6 +12,7 @@ import { getDatabase } from './connection';
 import {
   deleteDailyNote,
   getDailyNote,
+  getAllDailyNotes,
   getDailyNotesByDateRange,
   saveDailyNote,
 } from './dailyNoteRepository';
@@ -54,6 +55,7 @@ describe('journal notes', () => {
       'n-3',
       'n-2',
     ]);
+    expect((await getAllDailyNotes()).map((n) => n.id)).toEqual(['n-3', 'n-2']);
     await deleteDailyNote('n-3');
     expect(await getDailyNote('2024-02-03')).toBeNull();
     expect(analysis).not.toHaveBeenCalled();

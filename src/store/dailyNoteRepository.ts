@@ -25,6 +25,13 @@ export async function getDailyNotesByDateRange(
   return rows.map(parseDailyNote);
 }
 
+/** Every note, newest date first. */
+export async function getAllDailyNotes(): Promise<DailyNote[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<Row>('SELECT * FROM daily_notes ORDER BY date DESC');
+  return rows.map(parseDailyNote);
+}
+
 /** The plain insert of a note; saves and the backup import add their conflict rule. */
 export const INSERT_DAILY_NOTE_SQL = `INSERT INTO daily_notes ${insertColumns([
   'id',

@@ -102,7 +102,7 @@ test('distinct items keep their exact text; the count ignores case and blanks', 
   expect(await getDistinctFoodCount()).toBe(2);
 });
 
-test('getAllFoods(null) stops at 10000 rows, newest first', async () => {
+test('getAllFoods(null) stops at 10000 rows, newest first; "all" reads every row', async () => {
   const db = await getDatabase();
   await db.execAsync(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10005)
     INSERT INTO foods (id, date, time, mealType, foods, createdAt)
@@ -110,6 +110,9 @@ test('getAllFoods(null) stops at 10000 rows, newest first', async () => {
   const all = await getAllFoods(null);
   expect(all).toHaveLength(10000);
   expect(all[0].time).toBe('10005');
+  const every = await getAllFoods('all');
+  expect(every).toHaveLength(10005);
+  expect(every.at(-1)?.time).toBe('00001');
   expect(await getAllFoods()).toEqual([]);
   expect(await getAllSymptoms(null)).toEqual([]);
 });

@@ -9,7 +9,7 @@ import {
 } from './columnValues';
 import { getDatabase } from './connection';
 import { parseFood, safeParseArray, type Row } from './parsers';
-import { buildWindow } from './queryWindow';
+import { buildWindow, type ReadWindow } from './queryWindow';
 import { FOOD_RULES, checkRecord } from './recordChecks';
 import { getRecordCount } from './recordCounts';
 import { startAnalysisRun } from './seams';
@@ -43,8 +43,11 @@ export async function getFoodById(id: string): Promise<FoodEntry | null> {
   return row ? parseFood(row) : null;
 }
 
-/** Not given: the last 90 days (and any later dates); null: every entry, at most 10000. */
-export async function getAllFoods(days?: number | null): Promise<FoodEntry[]> {
+/**
+ * Not given: the last 90 days (and any later dates); null: every entry, at most 10000;
+ * "all": every entry.
+ */
+export async function getAllFoods(days?: ReadWindow): Promise<FoodEntry[]> {
   const db = await getDatabase();
   const window = buildWindow(days, NEWEST_FIRST);
   const rows = await db.getAllAsync<Row>(`SELECT * FROM foods ${window.sql}`, window.params);

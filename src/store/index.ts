@@ -58,6 +58,7 @@ export type { TriggerRowChange } from './triggerRowQueue';
 
 export {
   deleteDailyNote,
+  getAllDailyNotes,
   getDailyNote,
   getDailyNotesByDateRange,
   saveDailyNote,
@@ -137,7 +138,12 @@ export type { DayScore, WeeklySummaryData } from './dayScores';
 export { getBestStreak, getLoggedDates, getLoggingStreak, saveBestStreak } from './streaks';
 export type { LoggingStreak } from './streaks';
 
-export { BackupFormatError, bulkImportData, normalizeBackupTriggers } from './backupImport';
+export {
+  BackupFormatError,
+  bulkImportData,
+  normalizeBackupTriggers,
+  readBackupMajorVersion,
+} from './backupImport';
 export type {
   ImportedDailyFactors,
   ImportListName,

@@ -1,5 +1,6 @@
 // The window of the whole-table reads: by default the last 90 days; null for every row,
-// newest first, capped so that a very long history cannot flood a screen.
+// newest first, capped so that a very long history cannot flood a screen; "all" for
+// every row with no cap, for the backup and the CSV export, which must hold everything.
 import { format, subDays } from 'date-fns';
 
 import type { SqlValue } from '../platform/sqlite';
@@ -13,10 +14,14 @@ export function getCutoffDate(days: number, now: Date = new Date()): string {
 }
 
 /** The WHERE/LIMIT tail of a windowed read over a table with a `date` column. */
+/** How far back a whole-table read goes: days, null (every row, capped) or "all". */
+export type ReadWindow = number | null | 'all';
+
 export function buildWindow(
-  days: number | null | undefined,
+  days: ReadWindow | undefined,
   orderBy: string,
 ): { sql: string; params: SqlValue[] } {
+  if (days === 'all') return { sql: `ORDER BY ${orderBy}`, params: [] };
   if (days === null) return { sql: `ORDER BY ${orderBy} LIMIT ${ALL_ROWS_LIMIT}`, params: [] };
   const cutoff = getCutoffDate(days ?? DEFAULT_WINDOW_DAYS);
   return { sql: `WHERE date >= ? ORDER BY ${orderBy}`, params: [cutoff] };

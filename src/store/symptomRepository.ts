@@ -4,7 +4,7 @@ import type { SqlValue } from '../platform/sqlite';
 import { insertColumns, textOrNull } from './columnValues';
 import { getDatabase } from './connection';
 import { parseSymptom, type Row } from './parsers';
-import { buildWindow } from './queryWindow';
+import { buildWindow, type ReadWindow } from './queryWindow';
 import { SYMPTOM_RULES, checkRecord } from './recordChecks';
 import { getRecordCount } from './recordCounts';
 import { startAnalysisRun } from './seams';
@@ -46,8 +46,11 @@ export async function getSymptomById(id: string): Promise<SymptomEntry | null> {
   return row ? parseSymptom(row) : null;
 }
 
-/** Not given: the last 90 days (and any later dates); null: every entry, at most 10000. */
-export async function getAllSymptoms(days?: number | null): Promise<SymptomEntry[]> {
+/**
+ * Not given: the last 90 days (and any later dates); null: every entry, at most 10000;
+ * "all": every entry.
+ */
+export async function getAllSymptoms(days?: ReadWindow): Promise<SymptomEntry[]> {
   const db = await getDatabase();
   const window = buildWindow(days, NEWEST_FIRST);
   const rows = await db.getAllAsync<Row>(`SELECT * FROM symptoms ${window.sql}`, window.params);

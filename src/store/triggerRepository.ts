@@ -11,7 +11,7 @@ import {
 } from './columnValues';
 import { getDatabase } from './connection';
 import { parseTrigger, safeParseDoseEntries, type Row } from './parsers';
-import { buildWindow } from './queryWindow';
+import { buildWindow, type ReadWindow } from './queryWindow';
 import { DAILY_FACTORS_RULES, checkRecord } from './recordChecks';
 import { getRecordCount } from './recordCounts';
 import { startAnalysisRun } from './seams';
@@ -71,8 +71,11 @@ export async function getTriggersByDateRange(
   return rows.map(parseTrigger);
 }
 
-/** Not given: the last 90 days (and any later dates); null: every row, at most 10000. */
-export async function getAllTriggers(days?: number | null): Promise<DailyFactors[]> {
+/**
+ * Not given: the last 90 days (and any later dates); null: every row, at most 10000;
+ * "all": every row.
+ */
+export async function getAllTriggers(days?: ReadWindow): Promise<DailyFactors[]> {
   const db = await getDatabase();
   const window = buildWindow(days, 'date DESC');
   const rows = await db.getAllAsync<Row>(`SELECT * FROM triggers ${window.sql}`, window.params);
