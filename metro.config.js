@@ -17,6 +17,16 @@ if (process.env.TESSAVO_TEST_BUILD === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
 
+// The app config's build settings (app.config.js) reach the bundle through a transformed
+// module, and Metro's transform cache does not see the environment they come from: a
+// build with another developer code must not reuse the output of the last one.
+config.cacheVersion = [
+  config.cacheVersion,
+  `developer-code:${process.env.TESSAVO_DEVELOPER_CODE ?? ''}`,
+]
+  .filter(Boolean)
+  .join('|');
+
 // pdf-lib's dependencies break on web with tslib's CommonJS build.
 const tslibEs6 = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
 

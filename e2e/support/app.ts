@@ -109,3 +109,22 @@ export async function navigateTo(page: Page, route: string, params?: object): Pr
     [DOOR_KEY, route, params] as const,
   );
 }
+
+/** The developer code the test export is built with (`npm run build:web:e2e`). */
+export const TEST_BUILD_DEVELOPER_CODE = '2468';
+
+/**
+ * Unlocks the developer tools with a code, checked against the build's code as the app
+ * checks it, and reloads so the app starts with them unlocked. False for a wrong code.
+ */
+export async function unlockDevMode(
+  page: Page,
+  code: string = TEST_BUILD_DEVELOPER_CODE,
+): Promise<boolean> {
+  const unlocked = await page.evaluate(
+    ([key, value]) => (window as unknown as Record<string, TestDoor>)[key].unlockDevMode(value),
+    [DOOR_KEY, code] as const,
+  );
+  if (unlocked) await page.reload();
+  return unlocked;
+}

@@ -3,6 +3,8 @@
 // put on `window` (e2e/support/app.ts does this) into the store, once per browser
 // profile, so a reload keeps what the test did since. It then offers the test reads of
 // the store on `window`, and starts the app.
+import { setSetting } from '../../store';
+import { DEV_MODE_KEY, isDeveloperCode } from '../devMode/developerUnlock';
 import { getNavigationRef } from '../notifications/notificationRouting';
 import { APPLIED_KEY, DOOR_KEY, FIXTURE_KEY } from './doorKeys';
 import type { startThroughTestDoor as ShutDoor } from './index';
@@ -25,12 +27,23 @@ export interface TestDoor {
    * screens no link opens, such as "DayDetail"); false while the navigation is not ready.
    */
   navigate: (route: string, params?: object) => boolean;
+  /**
+   * Checks a code against the build's developer code, as the app's unlock does, and on
+   * a match stores the developer mode as on; the app reads it at its next start.
+   */
+  unlockDevMode: (code: string) => Promise<boolean>;
 }
 
 function navigate(route: string, params?: object): boolean {
   const navigation = getNavigationRef();
   if (!navigation?.isReady()) return false;
   navigation.navigate(route, params);
+  return true;
+}
+
+async function unlockDevMode(code: string): Promise<boolean> {
+  if (!isDeveloperCode(code)) return false;
+  await setSetting(DEV_MODE_KEY, 'true');
   return true;
 }
 
@@ -50,6 +63,7 @@ export const startThroughTestDoor: typeof ShutDoor = (start) => {
     readStore: readStoreContents,
     readTable: readTableRows,
     navigate,
+    unlockDevMode,
   };
   win[DOOR_KEY] = door;
   applyFixtureOnce(win[FIXTURE_KEY]).then(
