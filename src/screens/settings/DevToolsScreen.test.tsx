@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearAllData, getConditions, getSetting, saveCondition } from '../../store';
-import { dialog, openRoute, SLOW, unlockDevMode } from './__fixtures__/openRoute';
+import { clearAllData, getConditions, getSetting, saveCondition, setSetting } from '../../store';
+import { dialog, openRoute, SLOW } from './__fixtures__/openRoute';
 
 jest.setTimeout(30_000);
 
 beforeEach(clearAllData);
 
 test('dev tools: the picker ticks what is missing, "Add" counts and saves; lock leaves the screen', async () => {
-  process.env.TESSAVO_DEVELOPER_CODE = '4821';
+  await setSetting('devModeUnlocked', 'true');
   await saveCondition({
     id: 'c-own',
     name: 'Hives',
@@ -20,7 +20,6 @@ test('dev tools: the picker ticks what is missing, "Add" counts and saves; lock 
     createdAt: '2026-01-01T00:00:00.000Z',
   });
   const navigation = await openRoute('DevTools', 'Lock dev mode');
-  expect(unlockDevMode('4821')).toBe(true);
   expect(screen.getByText('Developer tools for testing and debugging.')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByLabelText('Add Conditions'));

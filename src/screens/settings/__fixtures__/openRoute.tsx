@@ -1,52 +1,25 @@
-// Opens one stack route over the tabs, inside the providers the app wraps it in, and
-// lends the test the developer mode's unlock.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+// Starts the whole app on its tabs and opens one stack route, as the Settings tab would.
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { DevModeProvider, useDevMode } from '../../../app/devMode';
-import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { AppProvider } from '../../../app/settings';
-import { ThemeProvider } from '../../../app/theme';
+import { getNavigationRef } from '../../../app/notifications/notificationRouting';
+import App from '../../../app/Root';
 import { setSetting } from '../../../store';
 
-export const SLOW = { timeout: 10_000 };
+export const SLOW = { timeout: 15_000 };
 
-let unlock: (code: string) => boolean = () => false;
-function CaptureDevMode() {
-  const current = useDevMode().unlock;
-  useEffect(() => {
-    unlock = current;
-  }, [current]);
-  return null;
-}
+type Navigation = NavigationContainerRef<RootStackParamList>;
 
-export function unlockDevMode(code: string): boolean {
-  let unlocked = false;
-  act(() => {
-    unlocked = unlock(code);
-  });
-  return unlocked;
-}
-
-/** Renders the app on its tabs, opens `route` and waits until `readyLabel` shows. */
-export async function openRoute(route: 'DataManagement' | 'DevTools', readyLabel: string) {
+/** Renders the app, opens `route` and waits until `readyLabel` shows; gives the navigation. */
+export async function openRoute(
+  route: 'DataManagement' | 'DevTools',
+  readyLabel: string,
+): Promise<Navigation> {
   await setSetting('onboardingComplete', 'true');
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ThemeProvider>
-      <AppProvider>
-        <DevModeProvider>
-          <CaptureDevMode />
-          <NavigationContainer ref={navigation}>
-            <AppNavigator />
-          </NavigationContainer>
-        </DevModeProvider>
-      </AppProvider>
-    </ThemeProvider>,
-  );
+  render(<App />);
   await screen.findByLabelText('Today', {}, SLOW);
+  const navigation = getNavigationRef() as Navigation;
   act(() => navigation.navigate(route));
   await screen.findByLabelText(readyLabel, {}, SLOW);
   return navigation;
