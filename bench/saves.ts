@@ -1,8 +1,9 @@
 // The cost of one save through the facade as the store grows. Every symptom, food and
-// daily-factor save starts the analysis run, which begins by counting the records; a
-// save that leaves the counts as they were (here: another meal on a day that already
-// has food) ends its run right there, so its cost is the write plus that check.
-// 10,000 such saves into an empty store, then into a store of 20,000 rows.
+// daily-factor save starts the analysis run, which begins by counting the records. Here
+// each run ends right after that count (the empty store has no symptom entries; in the
+// full one another meal on a day that already has food leaves the counts as they
+// were), so a save costs its write plus the check. 10,000 meals into an empty store,
+// then the same meals into a store of 20,000 rows.
 // Target: at most 1.3 times the cost per save of the empty store.
 import {
   checkAndRunAnalysis,
@@ -90,7 +91,7 @@ async function writeRows(): Promise<number> {
   return rows;
 }
 
-/** Mean milliseconds of one food save on a date that already has food, with its run. */
+/** Mean milliseconds of one meal saved through the facade, with the run it starts. */
 async function timeSaves(label: string, dateOf: (i: number) => string): Promise<number> {
   const started = performance.now();
   for (let i = 0; i < SAVES; i += 1) {
@@ -110,17 +111,11 @@ async function timeSaves(label: string, dateOf: (i: number) => string): Promise<
 }
 
 async function main() {
+  // Both rounds write the same meals on the same dates; only the rows already stored
+  // differ. Without symptom entries the empty store's runs end at the counts too.
+  const dateOf = (i: number) => getDateOffset(START, i % DAYS);
   await writeConditions();
-  const firstDate = getDateOffset(START, 0);
-  await saveFood({
-    id: 'seed',
-    date: firstDate,
-    time: '08:00',
-    mealType: 'breakfast',
-    foods: ['Tea'],
-    createdAt: T,
-  });
-  const empty = await timeSaves('empty', () => firstDate);
+  const empty = await timeSaves('empty', dateOf);
 
   await clearAllData();
   await writeConditions();
@@ -128,7 +123,7 @@ async function main() {
   // The writes started runs of their own over part of the rows; run until one finds the
   // stored counts key current, so that every later save finds it unchanged.
   while ((await checkAndRunAnalysis()).ran);
-  const full = await timeSaves('full', (i) => getDateOffset(START, i % DAYS));
+  const full = await timeSaves('full', dateOf);
 
   const ratio = full / empty;
   console.log(`${SAVES} saves into an empty store: ${(empty * 1000).toFixed(1)} µs per save`);
