@@ -3,6 +3,7 @@ import { makeHistory, type HistoryRecords } from '../../test/fixtures/analysisHi
 import { makeCondition, makeFactors, makeFood, makeSymptom } from './__fixtures__/adviceRecords';
 import type { AnalysisOptions } from './analysisOptions';
 import { computeMLAnalysis, computeMLAnalysisSliced } from './mlAnalysis';
+import type { SliceOptions } from './timeSlicing';
 
 const day = (n: number) => new Date(Date.UTC(2024, 0, 1 + n)).toISOString().slice(0, 10);
 
@@ -46,6 +47,21 @@ const analyse = (records: HistoryRecords, options?: AnalysisOptions | null) =>
     records.dailyFactors,
     records.cycleEntries,
     options,
+  );
+
+const analyseSliced = (
+  records: HistoryRecords,
+  options: AnalysisOptions | null,
+  slicing: SliceOptions,
+) =>
+  computeMLAnalysisSliced(
+    records.conditions,
+    records.symptoms,
+    records.foods,
+    records.dailyFactors,
+    records.cycleEntries,
+    options,
+    slicing,
   );
 
 describe('computeMLAnalysis', () => {
@@ -100,21 +116,13 @@ describe('computeMLAnalysisSliced', () => {
     'pausing at every step gives the one-go result: %s',
     async (_name, records, options) => {
       let pauses = 0;
-      const sliced = await computeMLAnalysisSliced(
-        records.conditions,
-        records.symptoms,
-        records.foods,
-        records.dailyFactors,
-        records.cycleEntries,
-        options,
-        {
-          sliceMs: 0,
-          yieldToEventLoop: () => {
-            pauses += 1;
-            return new Promise((resolve) => setImmediate(resolve));
-          },
+      const sliced = await analyseSliced(records, options, {
+        sliceMs: 0,
+        yieldToEventLoop: () => {
+          pauses += 1;
+          return new Promise((resolve) => setImmediate(resolve));
         },
-      );
+      });
       expect(sliced).toEqual(analyse(records, options));
       expect(pauses).toBeGreaterThan(records.symptoms.length / 64);
     },
@@ -122,17 +130,7 @@ describe('computeMLAnalysisSliced', () => {
 
   test('two analyses whose slices interleave keep apart', async () => {
     const [first, second] = [makeThreeConditions(), makeHistory('2024-03-01', 120)];
-    const slicing = { sliceMs: 0 };
-    const run = (r: HistoryRecords) =>
-      computeMLAnalysisSliced(
-        r.conditions,
-        r.symptoms,
-        r.foods,
-        r.dailyFactors,
-        r.cycleEntries,
-        null,
-        slicing,
-      );
+    const run = (records: HistoryRecords) => analyseSliced(records, null, { sliceMs: 0 });
     expect(await Promise.all([run(first), run(second)])).toEqual([analyse(first), analyse(second)]);
   });
 });
