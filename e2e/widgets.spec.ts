@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { navigateTo, openApp } from './support/app';
 import { widgetDay } from './support/widgetDay';
 
 const START = { timeout: 20_000 };
@@ -28,6 +28,17 @@ test('the preview draws the five widgets from the widget file', async ({ page })
   await expect(widget(page, 'daily_summary_medium')).toContainText('Okay');
   await expect(widget(page, 'daily_summary_large')).toContainText('Average Severity: 2.5');
   await expect(widget(page, 'daily_summary_large')).toContainText('High stress');
+});
+
+test('logging a symptom and coming back raises the quick-log count', async ({ page }) => {
+  await openPreview(page);
+  await navigateTo(page, 'AddSymptom');
+  await page.getByRole('button', { name: 'Nausea, not selected', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  // the save goes back to the preview, which redraws when the sync asks the widgets to
+  await expect(page.getByRole('heading', { name: 'Widget Preview' }).last()).toBeVisible();
+  await expect(widget(page, 'quick_log_small')).toContainText('5 today');
+  await expect(widget(page, 'quick_log_medium')).toContainText('3 symptoms · 2 foods');
 });
 
 for (const [name, label, title] of [
