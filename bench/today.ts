@@ -161,7 +161,11 @@ async function quickLogTime(context: BrowserContext): Promise<number | null> {
     const before = await page.locator(ALL_CLEAR_ROW).count();
     await page.getByLabel('Quick Log', { exact: true }).filter({ visible: true }).click();
     const allClear = page.getByLabel('Mark as all clear, no symptoms right now');
-    if (!(await allClear.isVisible({ timeout: 10_000 }).catch(() => false))) return null;
+    const built = await allClear.waitFor({ timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!built) return null;
     await allClear.click();
     await page.getByLabel('Log all clear').click();
     await page.waitForFunction(

@@ -99,6 +99,10 @@ test('rows come latest first, expand on a tap and go after "Delete <label>?"', a
     ],
   );
   await expect(page.getByText('Bloating, Cramps, Gas (+1)')).toBeVisible();
+  // Symptoms and food but no check-in yet: the prompt asks for the rest of the day.
+  await expect(
+    page.getByLabel("Complete today's picture -- add sleep, stress, and weather. Opens Check-in."),
+  ).toBeVisible();
 
   await page.getByLabel('IBS symptom: Bloating, Cramps, Gas, Urgency, severity 3 of 5').click();
   await expect(page.getByText('All Symptoms')).toBeVisible();
@@ -220,6 +224,18 @@ test('the flare banner names the flaring condition and opens the flare guide; we
   await expect(banner.getByText('Help', { exact: true })).toBeVisible();
   await banner.click();
   await expect(page.getByRole('heading', { name: 'Emergency Flare Guide' }).last()).toBeVisible();
+});
+
+test('a quick log saved from the action row shows on Today once its save has run', async ({
+  page,
+}) => {
+  await openToday(page, { conditions: [condition('migraine')] });
+  await page.getByLabel('Quick Log', { exact: true }).click();
+  await page.getByLabel('Mark as all clear, no symptoms right now').click();
+  await page.getByLabel('Log all clear').click();
+  await expect(page.getByLabel('Migraine: All clear')).toBeVisible();
+  await expect(page.getByText('No entries yet')).toHaveCount(0);
+  await expect(page.getByLabel('MOOD: Neutral')).toBeVisible();
 });
 
 test('a day without records shows the empty state, whose button opens the quick log', async ({

@@ -2,7 +2,7 @@
 // card, hint and the day log.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,17 +11,20 @@ import { FormScrollView, TodayScreenSkeleton } from '../../app/components';
 import { useApp } from '../../app/settings';
 import { useConditions, useDayData } from '../../app/state';
 import { useCurrentDate } from '../../app/appDay';
+import { showToast } from '../../app/toast';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { getMilestoneMessage } from './consistency';
 import { ConsolidatedCTA } from './ConsolidatedCTA';
 import { DayLogSections, getDayLogSwitches } from './dayLog';
 import { FlareBanner } from './FlareBanner';
 import { LongPressHint, useLongPressHint } from './LongPressHint';
-import { MilestoneToast } from './MilestoneToast';
+import type { SmartPrompt } from '../logging/logSuggestions';
+import { SmartPromptCard } from './SmartPromptCard';
 import {
   dayHasData,
   getDaysSinceLastOtherLog,
   getWelcomeBackText,
+  loadSmartPrompt,
   shouldShowStreakPill,
 } from './today';
 import { TodayHeader } from './TodayHeader';
@@ -39,7 +42,9 @@ export function TodayScreen() {
   const [hintShown, dismissHint] = useLongPressHint();
   const [refreshing, setRefreshing] = useState(false);
   const [daysAway, setDaysAway] = useState<number | null>(null);
+  const [prompt, setPrompt] = useState<SmartPrompt | null>(null);
   const prefs = displayPrefs.todayScreen;
+  const hasConditions = conditions.length > 0;
 
   const onFocus = useCallback(() => {
     void refreshConditions();
@@ -55,7 +60,30 @@ export function TodayScreen() {
     void Promise.all([day.refresh(), refreshConditions()]).then(() => setRefreshing(false));
   };
 
-  const hasConditions = conditions.length > 0;
+  const { symptoms, foods, triggers, loading } = day;
+  useEffect(() => {
+    // While loading or without conditions the card keeps what it showed.
+    if (loading || !hasConditions) return;
+    let current = true;
+    loadSmartPrompt(today, { symptoms, foods, triggers }).then(
+      (next) => {
+        if (current) setPrompt(next);
+      },
+      () => undefined, // a failed read leaves the card as it was
+    );
+    return () => {
+      current = false;
+    };
+  }, [today, symptoms, foods, triggers, loading, hasConditions, conditions]);
+
+  // A milestone shows once: the toast, then it is recorded as seen.
+  const milestone = stats?.milestoneReached ?? null;
+  useEffect(() => {
+    if (milestone === null) return;
+    showToast(getMilestoneMessage(milestone));
+    dismissMilestone();
+  }, [milestone, dismissMilestone]);
+
   const hasData = dayHasData(day.symptoms, day.foods, day.triggers);
   const params = { date: today };
 
@@ -115,6 +143,14 @@ export function TodayScreen() {
               onOpenGuide={(conditionId) => navigation.navigate('FlareGuide', { conditionId })}
             />
           ) : null}
+          {!day.loading && hasConditions && prefs.smartPrompt && prompt ? (
+            <SmartPromptCard
+              prompt={prompt}
+              colors={colors}
+              shadows={shadows}
+              onPress={() => navigation.navigate(prompt.actionRoute, params)}
+            />
+          ) : null}
           {hasConditions && daysAway !== null ? (
             <View style={[styles.welcome, { backgroundColor: colors.successLight }]}>
               <Text style={[styles.welcomeTitle, { color: colors.text }]}>
@@ -146,10 +182,6 @@ export function TodayScreen() {
           ) : null}
         </View>
       </FormScrollView>
-      <MilestoneToast
-        message={stats?.milestoneReached ? getMilestoneMessage(stats.milestoneReached) : null}
-        onShown={dismissMilestone}
-      />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,10 @@
-import { makeCondition, makeSymptom } from '../../store/__fixtures__/records';
-import type { SymptomEntry } from '../../store';
+import { makeCondition, makeFood, makeSymptom } from '../../store/__fixtures__/records';
+import { saveCondition, saveFood, saveSymptom, type SymptomEntry } from '../../store';
+import { getDatabase } from '../../store/connection';
 import {
   findFlaringConditions,
+  getSmartPromptLabel,
+  loadSmartPrompt,
   getDaysSinceLastOtherLog,
   getFlareBannerLabel,
   getFlareBannerTitle,
@@ -70,4 +73,29 @@ test.each([
 ])('streak pill: %s', (_, on, stats, shown) => {
   const full = stats && { bestStreak: 0, milestoneReached: null, ...stats };
   expect(shouldShowStreakPill(on, full)).toBe(shown);
+});
+
+describe('the smart prompt over the store', () => {
+  beforeEach(async () => {
+    const db = await getDatabase();
+    await db.execAsync('DELETE FROM symptoms; DELETE FROM foods; DELETE FROM conditions;');
+    await saveCondition(migraine);
+  });
+
+  test("a flare today after yesterday's foods asks about them", async () => {
+    await saveFood(makeFood('f1', '2024-03-05', { foods: ['Cheese', 'Red wine', 'Bread'] }));
+    const flare = entry('m', 4, '10:00');
+    await saveSymptom(flare);
+    const prompt = await loadSmartPrompt(D, { symptoms: [flare], foods: [], triggers: null });
+    expect(prompt && getSmartPromptLabel(prompt)).toBe(
+      "Yesterday you ate Cheese and Red wine. Could they be related to today's symptoms? Opens Log Food.",
+    );
+  });
+
+  test('symptoms logged on two days and no food today encourage food logging', async () => {
+    await saveSymptom(makeSymptom('s1', 'm', '2024-03-01'));
+    await saveSymptom(makeSymptom('s2', 'm', '2024-03-02'));
+    const prompt = await loadSmartPrompt(D, { symptoms: [], foods: [], triggers: null });
+    expect(prompt?.id).toBe('encourage-food-logging');
+  });
 });

@@ -1,7 +1,15 @@
 // The rules of the Today tab: the flare banner, the welcome-back figure, the streak
 // pill and what counts as a day with data.
-import type { Condition, DailyFactors, FoodEntry, SymptomEntry } from '../../store';
-import { getDaysBetween } from '../../store/dateHelpers';
+import {
+  getFoodsByDate,
+  getSymptomDayCount,
+  type Condition,
+  type DailyFactors,
+  type FoodEntry,
+  type SymptomEntry,
+} from '../../store';
+import { getDateOffset, getDaysBetween } from '../../store/dateHelpers';
+import { getSmartPrompt, type SmartPrompt } from '../logging/logSuggestions';
 import type { ConsistencyStats } from './consistency';
 
 /** A symptom entry of this severity or more is a flare entry. */
@@ -86,4 +94,29 @@ export function shouldShowStreakPill(
 export function getStreakPillLabel(stats: ConsistencyStats): string {
   const logged = stats.weeklyDots.filter((dot) => dot === true).length;
   return `Logging streak: ${stats.currentStreak} ${stats.currentStreak === 1 ? 'day' : 'days'}, ${logged} logged this week`;
+}
+
+export interface TodayDay {
+  symptoms: readonly SymptomEntry[];
+  foods: readonly FoodEntry[];
+  triggers: DailyFactors | null;
+}
+
+/** The day's prompt card: reads yesterday's foods and the symptom-day count; failures pass through. */
+export async function loadSmartPrompt(today: string, day: TodayDay): Promise<SmartPrompt | null> {
+  const [yesterdayFoods, symptomDays] = await Promise.all([
+    getFoodsByDate(getDateOffset(today, -1)),
+    getSymptomDayCount(),
+  ]);
+  return getSmartPrompt({
+    todaySymptoms: day.symptoms,
+    todayFoods: day.foods,
+    todayTriggers: day.triggers,
+    yesterdayFoods,
+    symptomDays,
+  });
+}
+
+export function getSmartPromptLabel(prompt: SmartPrompt): string {
+  return `${prompt.message} Opens ${prompt.actionLabel}.`;
 }
