@@ -60,3 +60,9 @@ jest.mock('expo-constants', () => {
     isRunningInExpoGo: () => false,
   };
 });
+// expo-crypto's native random UUID has no stand-in under Jest (it returns nothing, so
+// every id would be the same); Node's own serves instead.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => globalThis.crypto.randomUUID(),
+}));

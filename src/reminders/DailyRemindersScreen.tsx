@@ -1,5 +1,263 @@
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+// Up to five daily log reminders, each with its one daily notification, and an
+// inline form that adds one or edits one in place of its card.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FormScrollView, useToast } from '../app/components';
+import { TimePicker, formatDisplayTime, type TimePickerHandle } from '../app/controls';
+import { BrandedAlert, type AlertConfig } from '../app/dialog';
+import { useApp } from '../app/settings';
+import { useBusyGuard } from '../app/state';
+import { FONT_FAMILY, FONT_SIZE, useTheme } from '../app/theme';
+import { randomUUID } from '../platform/uuid';
+import { deleteDailyReminder, getDailyReminders, type DailyReminder } from '../store';
+import { saveDailyReminderForm, setDailyReminderEnabled } from './dailyReminderActions';
+import {
+  DEFAULT_MESSAGE_HINT,
+  EMPTY_DAILY_REMINDER_FORM,
+  MAX_REMINDER_MESSAGE_LENGTH,
+  canAddDailyReminder,
+  formFromDailyReminder,
+  getAddReminderCaption,
+  getCardMessage,
+  getDeleteReminderMessage,
+} from './dailyReminders';
+import {
+  AddReminderButton,
+  CardActions,
+  FieldLabel,
+  FormButtons,
+  FormCard,
+  FormTextInput,
+  ReminderCard,
+  ReminderEmptyState,
+  ReminderSwitch,
+  reminderStyles,
+} from './ReminderParts';
+
+const LONG_PRESS_MS = 400;
+const SCROLL_TO_FORM_MS = 100;
 
 export function DailyRemindersScreen() {
-  return <PlaceholderScreen title="Daily Reminders" />;
+  const { colors } = useTheme();
+  const { displayPrefs } = useApp();
+  const timeFormat = displayPrefs.timeFormat;
+  const [reminders, setReminders] = useState<DailyReminder[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [formOpen, setFormOpen] = useState(false);
+  const [editingId, setEditingId] = useState<string | null>(null);
+  const [form, setForm] = useState(EMPTY_DAILY_REMINDER_FORM);
+  const [alert, setAlert] = useState<AlertConfig | null>(null);
+  const picker = useRef<TimePickerHandle>(null);
+  const scroll = useRef<ComponentRef<typeof FormScrollView>>(null);
+  const focused = useRef(false);
+  const { busy, guard } = useBusyGuard();
+  const { toast, showToast } = useToast();
+
+  const load = useCallback(async () => {
+    try {
+      const loaded = await getDailyReminders();
+      if (focused.current) setReminders(loaded);
+    } catch {
+      // A failed load keeps the list on show.
+    }
+    if (focused.current) setLoading(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      void load();
+      return () => {
+        focused.current = false;
+      };
+    }, [load]),
+  );
+
+  const resetForm = () => {
+    setEditingId(null);
+    setForm(EMPTY_DAILY_REMINDER_FORM);
+    setFormOpen(false);
+  };
+
+  const openNew = () => {
+    setEditingId(null);
+    setForm(EMPTY_DAILY_REMINDER_FORM);
+    setFormOpen(true);
+    setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_TO_FORM_MS);
+  };
+
+  const openEdit = (reminder: DailyReminder) => {
+    setEditingId(reminder.id);
+    setForm(formFromDailyReminder(reminder));
+    setFormOpen(true);
+  };
+
+  const handleSave = () =>
+    guard(async () => {
+      const time = picker.current?.commitPending() ?? form.time;
+      try {
+        await saveDailyReminderForm({
+          form: { ...form, time },
+          editingId,
+          newId: randomUUID(),
+          now: new Date(),
+        });
+      } catch {
+        setAlert({ title: 'Error', message: 'Could not save reminder. Please try again.' });
+        return;
+      }
+      showToast(editingId ? 'Reminder updated' : 'Reminder saved');
+      resetForm();
+      await load();
+    });
+
+  const handleToggle = (reminder: DailyReminder, enabled: boolean) =>
+    guard(async () => {
+      try {
+        await setDailyReminderEnabled(reminder, enabled);
+      } catch {
+        setAlert({ title: 'Error', message: 'Could not update reminder.' });
+        return;
+      }
+      await load();
+    });
+
+  const handleDelete = (reminder: DailyReminder) =>
+    setAlert({
+      title: 'Delete Reminder',
+      message: getDeleteReminderMessage(reminder, timeFormat),
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () =>
+            void guard(async () => {
+              try {
+                await deleteDailyReminder(reminder.id);
+              } catch {
+                setAlert({ title: 'Error', message: 'Could not delete reminder.' });
+                return;
+              }
+              if (editingId === reminder.id) resetForm();
+              showToast('Reminder deleted');
+              await load();
+            }),
+        },
+      ],
+    });
+
+  const renderForm = () => (
+    <FormCard key="form" title={editingId ? 'Edit Reminder' : 'New Reminder'}>
+      <View style={reminderStyles.section}>
+        <FieldLabel>Time</FieldLabel>
+        <TimePicker
+          ref={picker}
+          value={form.time}
+          onChange={(time) => setForm((f) => ({ ...f, time }))}
+        />
+      </View>
+      <View style={reminderStyles.section}>
+        <FieldLabel>Message (optional)</FieldLabel>
+        <FormTextInput
+          accessibilityLabel="Custom reminder message"
+          placeholder="Leave blank for default"
+          maxLength={MAX_REMINDER_MESSAGE_LENGTH}
+          value={form.message}
+          onChangeText={(message) => setForm((f) => ({ ...f, message }))}
+        />
+        <Text style={[reminderStyles.hint, { color: colors.textTertiary }]}>
+          {DEFAULT_MESSAGE_HINT}
+        </Text>
+      </View>
+      <FormButtons
+        cancelText="Cancel"
+        cancelLabel="Cancel"
+        saveText={editingId ? 'Update' : 'Save'}
+        saveLabel={editingId ? 'Update reminder' : 'Save reminder'}
+        busy={busy}
+        onCancel={resetForm}
+        onSave={handleSave}
+      />
+    </FormCard>
+  );
+
+  const renderCard = (reminder: DailyReminder) => {
+    const time = formatDisplayTime(reminder.time, timeFormat);
+    const textColor = reminder.enabled ? colors.text : colors.textTertiary;
+    const subColor = reminder.enabled ? colors.textSecondary : colors.textTertiary;
+    return (
+      <ReminderCard key={reminder.id} paused={!reminder.enabled}>
+        <View style={reminderStyles.cardTop}>
+          <Pressable
+            accessibilityLabel={`Reminder at ${time}. Long press to edit.`}
+            delayLongPress={LONG_PRESS_MS}
+            onLongPress={() => openEdit(reminder)}
+            style={reminderStyles.cardInfo}
+          >
+            <Text style={[styles.time, { color: textColor }]}>{time}</Text>
+            <Text numberOfLines={2} style={[styles.message, { color: subColor }]}>
+              {getCardMessage(reminder)}
+            </Text>
+            {reminder.enabled ? null : (
+              <Text style={[styles.paused, { color: colors.textTertiary }]}>Paused</Text>
+            )}
+          </Pressable>
+          <ReminderSwitch
+            value={reminder.enabled}
+            label={`Reminder ${reminder.enabled ? 'enabled' : 'disabled'}`}
+            disabled={busy}
+            onChange={(enabled) => void handleToggle(reminder, enabled)}
+          />
+        </View>
+        <CardActions
+          editLabel="Edit reminder"
+          deleteLabel="Delete reminder"
+          disabled={busy}
+          onEdit={() => openEdit(reminder)}
+          onDelete={() => handleDelete(reminder)}
+        />
+      </ReminderCard>
+    );
+  };
+
+  const addingNew = formOpen && editingId === null;
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <FormScrollView ref={scroll} contentContainerStyle={reminderStyles.list}>
+        {!loading && reminders.length === 0 && !formOpen ? (
+          <ReminderEmptyState
+            icon="notifications-outline"
+            title="No daily reminders yet"
+            text="Add a reminder to get a gentle daily nudge to log your symptoms."
+          />
+        ) : null}
+        {reminders.map((reminder) =>
+          formOpen && reminder.id === editingId ? renderForm() : renderCard(reminder),
+        )}
+        {addingNew ? (
+          renderForm()
+        ) : (
+          <AddReminderButton
+            text={getAddReminderCaption(reminders.length)}
+            label="Add daily reminder"
+            disabled={!canAddDailyReminder(reminders.length)}
+            onPress={openNew}
+          />
+        )}
+      </FormScrollView>
+      <BrandedAlert config={alert} onDismiss={() => setAlert(null)} />
+      {toast}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  time: { fontFamily: FONT_FAMILY.heading, fontSize: FONT_SIZE.xl },
+  message: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm, marginTop: 2 },
+  paused: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.xs, marginTop: 2 },
+});

@@ -1,12 +1,16 @@
 // Rules of the daily reminder screen: its limits, the record a save stores and the
 // texts of its cards and dialogs.
 import { formatDisplayTime, type TimeFormat } from '../app/controls/formatDisplayTime';
+import { DAILY_REMINDER_DEFAULT_BODY } from '../app/notifications/notificationContent';
 import type { DailyReminder } from '../store';
 
 /** Counted over every stored reminder, paused ones included. */
 export const MAX_DAILY_REMINDERS = 5;
 export const MAX_REMINDER_MESSAGE_LENGTH = 100;
 export const DEFAULT_REMINDER_TIME = '20:00';
+
+/** Names the body a reminder without a message gets. */
+export const DEFAULT_MESSAGE_HINT = `Default: \u201C${DAILY_REMINDER_DEFAULT_BODY}\u201D`;
 
 export interface DailyReminderForm {
   time: string;

@@ -17,3 +17,4 @@ export {
 } from './Skeleton';
 export { useReducedMotion } from './useReducedMotion';
 export { formatDisplayTime } from '../controls/formatDisplayTime';
+export { useToast } from './Toast';
