@@ -6,7 +6,12 @@ import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView, useToast } from '../app/components';
-import { TimePicker, formatDisplayTime, type TimePickerHandle } from '../app/controls';
+import {
+  TimePicker,
+  ToggleSwitch,
+  formatDisplayTime,
+  type TimePickerHandle,
+} from '../app/controls';
 import { BrandedAlert, type AlertConfig } from '../app/dialog';
 import { useApp } from '../app/settings';
 import { useBusyGuard } from '../app/state';
@@ -33,7 +38,6 @@ import {
   FormTextInput,
   ReminderCard,
   ReminderEmptyState,
-  ReminderSwitch,
   reminderStyles,
 } from './ReminderParts';
 
@@ -206,11 +210,11 @@ export function DailyRemindersScreen() {
               <Text style={[styles.paused, { color: colors.textTertiary }]}>Paused</Text>
             )}
           </Pressable>
-          <ReminderSwitch
+          <ToggleSwitch
             value={reminder.enabled}
-            label={`Reminder ${reminder.enabled ? 'enabled' : 'disabled'}`}
+            accessibilityLabel={`Reminder ${reminder.enabled ? 'enabled' : 'disabled'}`}
             disabled={busy}
-            onChange={(enabled) => void handleToggle(reminder, enabled)}
+            onValueChange={(enabled) => void handleToggle(reminder, enabled)}
           />
         </View>
         <CardActions

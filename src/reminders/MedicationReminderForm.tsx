@@ -216,8 +216,10 @@ export function MedicationReminderForm({
             onPress={() => setForm((f) => ({ ...f, slots: addDoseTime(f.slots) }))}
             style={[styles.addTime, { borderColor: colors.primary }]}
           >
-            <Ionicons name="add" size={18} color={colors.primary} />
-            <Text style={[styles.addTimeText, { color: colors.primary }]}>Add another time</Text>
+            <Ionicons name="add" size={18} color={colors.primaryDark} />
+            <Text style={[styles.addTimeText, { color: colors.primaryDark }]}>
+              Add another time
+            </Text>
           </Pressable>
         </View>
       ) : null}

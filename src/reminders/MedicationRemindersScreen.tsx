@@ -6,7 +6,7 @@ import type { ComponentRef } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView, useToast } from '../app/components';
-import type { TimePickerHandle } from '../app/controls';
+import { ToggleSwitch, type TimePickerHandle } from '../app/controls';
 import { BrandedAlert, type AlertConfig } from '../app/dialog';
 import { useApp } from '../app/settings';
 import { useBusyGuard } from '../app/state';
@@ -37,7 +37,6 @@ import {
   CardActions,
   ReminderCard,
   ReminderEmptyState,
-  ReminderSwitch,
   reminderStyles,
 } from './ReminderParts';
 
@@ -311,11 +310,11 @@ export function MedicationRemindersScreen() {
               {formatCardSchedule(reminder, timeFormat)}
             </Text>
           </Pressable>
-          <ReminderSwitch
+          <ToggleSwitch
             value={reminder.enabled}
-            label={`${reminder.name} reminder ${state}`}
+            accessibilityLabel={`${reminder.name} reminder ${state}`}
             disabled={busy}
-            onChange={(enabled) => void handleToggle(reminder, enabled)}
+            onValueChange={(enabled) => void handleToggle(reminder, enabled)}
           />
         </View>
         <CardActions

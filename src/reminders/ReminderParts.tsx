@@ -1,9 +1,9 @@
-// The pieces both reminder screens draw alike: the empty state, the card's switch and
-// its Edit and Delete buttons, the form's card, field label and text input, its
+// The pieces both reminder screens draw alike: the empty state, the card with its Edit
+// and Delete buttons, the form's card, field label and text input, its
 // Cancel and Save buttons, and the add button under the list.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../app/theme';
 
@@ -41,32 +41,6 @@ export function ReminderCard({ paused, children }: { paused: boolean; children: 
     >
       {children}
     </View>
-  );
-}
-
-export function ReminderSwitch({
-  value,
-  label,
-  disabled,
-  onChange,
-}: {
-  value: boolean;
-  label: string;
-  disabled: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Switch
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      value={value}
-      disabled={disabled}
-      onValueChange={onChange}
-      trackColor={{ false: colors.border, true: colors.primary }}
-      thumbColor={colors.switchThumb}
-      style={styles.switch}
-    />
   );
 }
 
@@ -120,7 +94,7 @@ export function CardActions({
         icon="pencil-outline"
         text="Edit"
         label={editLabel}
-        color={colors.primary}
+        color={colors.primaryDark}
         disabled={disabled}
         onPress={onEdit}
       />
@@ -250,9 +224,11 @@ export function AddReminderButton({
       <Ionicons
         name="add-circle-outline"
         size={22}
-        color={disabled ? colors.textTertiary : colors.primary}
+        color={disabled ? colors.textTertiary : colors.primaryDark}
       />
-      <Text style={[styles.addText, { color: disabled ? colors.textTertiary : colors.primary }]}>
+      <Text
+        style={[styles.addText, { color: disabled ? colors.textTertiary : colors.primaryDark }]}
+      >
         {text}
       </Text>
     </Pressable>
@@ -288,7 +264,6 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   paused: { opacity: 0.5 },
-  switch: { marginTop: SPACING.xs },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

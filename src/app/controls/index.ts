@@ -3,3 +3,4 @@ export { CollapsibleNotes, type CollapsibleNotesProps } from './CollapsibleNotes
 export { formatDisplayTime, type TimeFormat } from './formatDisplayTime';
 export { SeverityPicker, type SeverityPickerProps } from './SeverityPicker';
 export { TimePicker, type TimePickerHandle, type TimePickerProps } from './TimePicker';
+export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';

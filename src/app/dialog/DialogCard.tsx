@@ -133,8 +133,15 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: SPACING.md,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.sm,
   },
   rowButton: { flex: 1 },
-  caption: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.md, fontWeight: '700' },
+  // A caption too long for a button of a row wraps centred, not flush left.
+  caption: {
+    fontFamily: FONT_FAMILY.bodyBold,
+    fontSize: FONT_SIZE.md,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

@@ -4,10 +4,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConditionIcon } from '../../app/components';
+import { ToggleSwitch } from '../../app/controls';
 import { isCrashReportingEnabled, setCrashReportingEnabled } from '../../app/crashReporting';
 import { useDevMode } from '../../app/devMode';
 import { BrandedAlert, type AlertConfig } from '../../app/dialog';
@@ -283,13 +284,10 @@ export function SettingsScreen() {
           <View style={styles.row}>
             <Ionicons name={CRASH_REPORTING_ROW.icon} size={22} color={colors.primary} />
             <RowText title={CRASH_REPORTING_ROW.title} subtitle={CRASH_REPORTING_ROW.subtitle} />
-            <Switch
-              accessibilityRole="switch"
+            <ToggleSwitch
               accessibilityLabel={CRASH_REPORTING_ROW.switchLabel}
               value={crashReporting}
               onValueChange={handleCrashReportingToggle}
-              trackColor={{ false: colors.border, true: colors.primary }}
-              thumbColor={colors.switchThumb}
             />
           </View>
         </Group>
