@@ -12,6 +12,7 @@
 //   });
 //   await expect.poll(async () => (await readStore(page)).symptoms).toHaveLength(1);
 //   const [row] = await readTable(page, 'triggers');   // columns as stored, e.g. `source`
+//   const schedules = await readSchedules(page);         // the notifications scheduled now
 //
 // `settings` sets `onboardingComplete` to true unless the test gives it; values that are
 // not text are stored as "true"/"false", number text or JSON. `now` installs Playwright's
@@ -22,6 +23,7 @@ import type { Page } from '@playwright/test';
 import { DOOR_KEY, FIXTURE_KEY } from '../../src/app/testDoor/doorKeys';
 import type { TestDoor } from '../../src/app/testDoor/index.e2e';
 import type { StoreContents, StoreFixture, StoreTable } from '../../src/app/testDoor/storeFixture';
+import type { ScheduledNotification } from '../../src/platform/notificationsTypes';
 
 export type { StoreContents, StoreTable };
 export type SettingValue = string | number | boolean | object;
@@ -95,6 +97,14 @@ export async function readTable(page: Page, table: StoreTable): Promise<Record<s
   return page.evaluate(
     ([key, name]) => (window as unknown as Record<string, TestDoor>)[key].readTable(name),
     [DOOR_KEY, table] as const,
+  );
+}
+
+/** The notifications scheduled now (identifier, content, trigger), in scheduling order. */
+export async function readSchedules(page: Page): Promise<ScheduledNotification[]> {
+  return page.evaluate(
+    (key) => (window as unknown as Record<string, TestDoor>)[key].readSchedules(),
+    DOOR_KEY,
   );
 }
 

@@ -47,10 +47,10 @@ beforeEach(async () => {
 });
 
 test('a new reminder owns one daily notification; a blank message gets the default body', async () => {
-  const reminder = await save('7:30', '   ');
+  const reminder = await save('07:30', '   ');
   expect(reminder).toEqual({
     id: reminder.id,
-    time: '7:30',
+    time: '07:30',
     customMessage: null,
     enabled: true,
     notificationId: reminder.notificationId,

@@ -261,7 +261,7 @@ describe('a failed run leaves nothing that no reminder owns', () => {
   test.each([
     ['scheduleMedicationReminder', 2],
     ['saveMedicationReminder', 1],
-    ['saveTrigger', 1],
+    ['changeTriggersOfDate', 1],
   ] as const)(
     'an edit whose %s call %p fails keeps the old notifications and ids',
     async (name, k) => {

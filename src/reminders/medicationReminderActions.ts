@@ -11,21 +11,19 @@ import {
 } from '../app/notifications';
 import type { TimeFormat } from '../app/controls/formatDisplayTime';
 import {
+  changeTriggersOfDate,
   getMedicationReminderById,
   getTriggersByDate,
   saveMedicationReminder,
-  saveTrigger,
-  type DailyFactorsInput,
-  type DoseEntry,
   type MedicationReminder,
 } from '../store';
 import { getLocalToday } from '../store/dateHelpers';
 import {
-  appendTakenDoses,
   buildMedicationReminder,
   buildScheduleRequests,
   getEarlierDosesQuestion,
-  renameDoses,
+  planDoseRename,
+  planTakenDoses,
   type EarlierDosesQuestion,
   type MedicationForm,
 } from './medicationReminders';
@@ -37,7 +35,8 @@ export interface MedicationReminderServices {
   getMedicationReminderById: (id: string) => Promise<MedicationReminder | null>;
   saveMedicationReminder: (reminder: MedicationReminder) => Promise<void>;
   getTriggersByDate: typeof getTriggersByDate;
-  saveTrigger: (row: DailyFactorsInput) => Promise<void>;
+  /** Changes of the day's check-in row, queued with the Today tab's dose taps. */
+  changeTriggersOfDate: typeof changeTriggersOfDate;
 }
 
 export const medicationReminderServices: MedicationReminderServices = {
@@ -46,7 +45,7 @@ export const medicationReminderServices: MedicationReminderServices = {
   getMedicationReminderById,
   saveMedicationReminder,
   getTriggersByDate,
-  saveTrigger,
+  changeTriggersOfDate,
 };
 
 async function cancelQuietly(ids: readonly string[], services: MedicationReminderServices) {
@@ -118,18 +117,6 @@ async function storeWithNotifications(
   throw new Error(`Could not cancel ${leftover.length} earlier notification(s)`);
 }
 
-async function renameTodaysDoses(
-  today: string,
-  oldName: string,
-  newName: string,
-  services: MedicationReminderServices,
-): Promise<void> {
-  const row = await services.getTriggersByDate(today);
-  if (!row || row.medications.length === 0) return;
-  const { doses, changed } = renameDoses(row.medications, oldName, newName);
-  if (changed) await services.saveTrigger({ ...row, medications: doses });
-}
-
 export interface MedicationSaveResult {
   reminder: MedicationReminder;
   /** Today's local date, taken once for the save and its answers. */
@@ -164,7 +151,10 @@ export async function saveMedicationReminderForm(
     stored?.notificationIds ?? [],
     services,
     stored && stored.name !== draft.name
-      ? () => renameTodaysDoses(today, stored.name, draft.name, services)
+      ? () =>
+          services.changeTriggersOfDate(today, (latest) =>
+            planDoseRename(latest, stored.name, draft.name),
+          )
       : undefined,
   );
 
@@ -201,18 +191,8 @@ export async function recordEarlierDosesTaken(
   options: { newId: string; now: Date },
   services: MedicationReminderServices = medicationReminderServices,
 ): Promise<void> {
-  const row = await services.getTriggersByDate(today);
-  const doses: DoseEntry[] = appendTakenDoses(row?.medications ?? [], question);
-  if (row) {
-    await services.saveTrigger({ ...row, medications: doses });
-  } else {
-    await services.saveTrigger({
-      id: options.newId,
-      date: today,
-      createdAt: options.now.toISOString(),
-      medications: doses,
-    });
-  }
+  const newRow = { date: today, id: options.newId, createdAt: options.now.toISOString() };
+  await services.changeTriggersOfDate(today, (latest) => planTakenDoses(latest, question, newRow));
 }
 
 /** "Skip for today": the saved reminder again, marked so today's past doses are not expected. */

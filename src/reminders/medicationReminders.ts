@@ -3,7 +3,13 @@
 // reminder owns, the card's schedule text and the "earlier doses" question.
 import type { MedicationNotificationRequest } from '../app/notifications';
 import { formatDisplayTime, type TimeFormat } from '../app/controls/formatDisplayTime';
-import type { DoseEntry, MedicationReminder, ReminderFrequency } from '../store';
+import type {
+  DailyFactors,
+  DoseEntry,
+  MedicationReminder,
+  ReminderFrequency,
+  TriggerRowChange,
+} from '../store';
 import { getDosesTakenCount } from '../store/doseList';
 import { MEDICATION_FREQUENCIES, type MedicationFrequencyOption } from '../store/referenceTables';
 
@@ -293,6 +299,17 @@ export function renameDoses(
   return { doses: renamed, changed };
 }
 
+/** Today's row with the new name carried into its doses; nothing when no dose had the old name. */
+export function planDoseRename(
+  latest: DailyFactors | null,
+  oldName: string,
+  newName: string,
+): TriggerRowChange {
+  if (!latest || latest.medications.length === 0) return null;
+  const { doses, changed } = renameDoses(latest.medications, oldName, newName);
+  return changed ? { kind: 'save', row: { ...latest, medications: doses } } : null;
+}
+
 /** The stored times at or before the clock time of `now`, in list order. */
 export function getPastTimes(times: readonly string[], now: Date): string[] {
   const minutesNow = now.getHours() * 60 + now.getMinutes();
@@ -348,7 +365,20 @@ export function getEarlierDosesQuestion(
   };
 }
 
-/** "Already taken": one dose per past time from position `taken` on, at the end of the list. */
+/**
+ * "Already taken": the day's row with the missing doses appended; a day without a row
+ * gets one with every factor empty, so the answer is kept.
+ */
+export function planTakenDoses(
+  latest: DailyFactors | null,
+  question: Pick<EarlierDosesQuestion, 'name' | 'pastTimes' | 'taken'>,
+  newRow: { date: string; id: string; createdAt: string },
+): TriggerRowChange {
+  const medications = appendTakenDoses(latest?.medications ?? [], question);
+  return { kind: 'save', row: latest ? { ...latest, medications } : { ...newRow, medications } };
+}
+
+/** One dose per past time from position `taken` on, at the end of the list. */
 export function appendTakenDoses(
   doses: readonly DoseEntry[],
   question: Pick<EarlierDosesQuestion, 'name' | 'pastTimes' | 'taken'>,

@@ -3,6 +3,7 @@
 // put on `window` (e2e/support/app.ts does this) into the store, once per browser
 // profile, so a reload keeps what the test did since. It then offers the test reads of
 // the store on `window`, and starts the app.
+import { getAllScheduledNotifications } from '../../platform/notifications';
 import { setSetting } from '../../store';
 import { DEV_MODE_KEY, isDeveloperCode } from '../devMode/developerUnlock';
 import { getNavigationRef } from '../notifications/notificationRouting';
@@ -22,6 +23,8 @@ export interface TestDoor {
   error: string | null;
   readStore: typeof readStoreContents;
   readTable: typeof readTableRows;
+  /** Every notification the platform holds as scheduled, in scheduling order. */
+  readSchedules: typeof getAllScheduledNotifications;
   /**
    * Opens a route of the root stack with its params, as a screen of the app would (for
    * screens no link opens, such as "DayDetail"); false while the navigation is not ready.
@@ -62,6 +65,7 @@ export const startThroughTestDoor: typeof ShutDoor = (start) => {
     error: null,
     readStore: readStoreContents,
     readTable: readTableRows,
+    readSchedules: getAllScheduledNotifications,
     navigate,
     unlockDevMode,
   };
