@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormScrollView, useToast } from '../app/components';
+import { FormScrollView } from '../app/components';
 import {
   TimePicker,
   ToggleSwitch,
@@ -15,6 +15,7 @@ import {
 import { BrandedAlert, type AlertConfig } from '../app/dialog';
 import { useApp } from '../app/settings';
 import { useBusyGuard } from '../app/state';
+import { showToast } from '../app/toast';
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../app/theme';
 import { randomUUID } from '../platform/uuid';
 import { deleteDailyReminder, getDailyReminders, type DailyReminder } from '../store';
@@ -58,7 +59,6 @@ export function DailyRemindersScreen() {
   const scroll = useRef<ComponentRef<typeof FormScrollView>>(null);
   const focused = useRef(false);
   const { busy, guard } = useBusyGuard();
-  const { toast, showToast } = useToast();
 
   const load = useCallback(async () => {
     try {
@@ -254,7 +254,6 @@ export function DailyRemindersScreen() {
         )}
       </FormScrollView>
       <BrandedAlert config={alert} onDismiss={() => setAlert(null)} />
-      {toast}
     </View>
   );
 }

@@ -5,11 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormScrollView, useToast } from '../app/components';
+import { FormScrollView } from '../app/components';
 import { ToggleSwitch, type TimePickerHandle } from '../app/controls';
 import { BrandedAlert, type AlertConfig } from '../app/dialog';
 import { useApp } from '../app/settings';
 import { useBusyGuard } from '../app/state';
+import { showToast } from '../app/toast';
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../app/theme';
 import { randomUUID } from '../platform/uuid';
 import {
@@ -59,7 +60,6 @@ export function MedicationRemindersScreen() {
   const [form, setForm] = useState(EMPTY_MEDICATION_FORM);
   const [alert, setAlert] = useState<AlertConfig | null>(null);
   const { busy, guard } = useBusyGuard();
-  const { toast, showToast } = useToast();
 
   const scroll = useRef<ComponentRef<typeof FormScrollView>>(null);
   const pickers = useRef(new Map<number, TimePickerHandle>());
@@ -360,7 +360,6 @@ export function MedicationRemindersScreen() {
         )}
       </FormScrollView>
       <BrandedAlert config={alert} onDismiss={() => setAlert(null)} />
-      {toast}
     </View>
   );
 }

@@ -17,4 +17,3 @@ export {
 } from './Skeleton';
 export { useReducedMotion } from './useReducedMotion';
 export { formatDisplayTime } from '../controls/formatDisplayTime';
-export { useToast } from './Toast';
