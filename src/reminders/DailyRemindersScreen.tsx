@@ -1,7 +1,6 @@
 // Up to five daily log reminders, each with its one daily notification, and an
 // inline form that adds one or edits one in place of its card.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -41,6 +40,8 @@ import {
   ReminderEmptyState,
   reminderStyles,
 } from './ReminderParts';
+import { REMINDER_FAILURES, buildDeleteReminderQuestion } from './reminderDialogs';
+import { useReminderList } from './useReminderList';
 
 const LONG_PRESS_MS = 400;
 const SCROLL_TO_FORM_MS = 100;
@@ -49,36 +50,14 @@ export function DailyRemindersScreen() {
   const { colors } = useTheme();
   const { displayPrefs } = useApp();
   const timeFormat = displayPrefs.timeFormat;
-  const [reminders, setReminders] = useState<DailyReminder[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { reminders, loading, reload } = useReminderList(getDailyReminders);
   const [formOpen, setFormOpen] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [form, setForm] = useState(EMPTY_DAILY_REMINDER_FORM);
   const [alert, setAlert] = useState<AlertConfig | null>(null);
   const picker = useRef<TimePickerHandle>(null);
   const scroll = useRef<ComponentRef<typeof FormScrollView>>(null);
-  const focused = useRef(false);
   const { busy, guard } = useBusyGuard();
-
-  const load = useCallback(async () => {
-    try {
-      const loaded = await getDailyReminders();
-      if (focused.current) setReminders(loaded);
-    } catch {
-      // A failed load keeps the list on show.
-    }
-    if (focused.current) setLoading(false);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      void load();
-      return () => {
-        focused.current = false;
-      };
-    }, [load]),
-  );
 
   const resetForm = () => {
     setEditingId(null);
@@ -110,12 +89,12 @@ export function DailyRemindersScreen() {
           now: new Date(),
         });
       } catch {
-        setAlert({ title: 'Error', message: 'Could not save reminder. Please try again.' });
+        setAlert(REMINDER_FAILURES.save);
         return;
       }
       showToast(editingId ? 'Reminder updated' : 'Reminder saved');
       resetForm();
-      await load();
+      await reload();
     });
 
   const handleToggle = (reminder: DailyReminder, enabled: boolean) =>
@@ -123,36 +102,28 @@ export function DailyRemindersScreen() {
       try {
         await setDailyReminderEnabled(reminder, enabled);
       } catch {
-        setAlert({ title: 'Error', message: 'Could not update reminder.' });
+        setAlert(REMINDER_FAILURES.update);
         return;
       }
-      await load();
+      await reload();
     });
 
   const handleDelete = (reminder: DailyReminder) =>
-    setAlert({
-      title: 'Delete Reminder',
-      message: getDeleteReminderMessage(reminder, timeFormat),
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: () =>
-            void guard(async () => {
-              try {
-                await deleteDailyReminder(reminder.id);
-              } catch {
-                setAlert({ title: 'Error', message: 'Could not delete reminder.' });
-                return;
-              }
-              if (editingId === reminder.id) resetForm();
-              showToast('Reminder deleted');
-              await load();
-            }),
-        },
-      ],
-    });
+    setAlert(
+      buildDeleteReminderQuestion(getDeleteReminderMessage(reminder, timeFormat), () => {
+        void guard(async () => {
+          try {
+            await deleteDailyReminder(reminder.id);
+          } catch {
+            setAlert(REMINDER_FAILURES.delete);
+            return;
+          }
+          if (editingId === reminder.id) resetForm();
+          showToast('Reminder deleted');
+          await reload();
+        });
+      }),
+    );
 
   const renderForm = () => (
     <FormCard key="form" title={editingId ? 'Edit Reminder' : 'New Reminder'}>

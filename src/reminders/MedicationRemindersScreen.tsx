@@ -1,6 +1,5 @@
 // The user's medication reminders, each owning one notification per dose time, and
 // an inline form that adds one or edits one in place of its card.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -40,6 +39,8 @@ import {
   ReminderEmptyState,
   reminderStyles,
 } from './ReminderParts';
+import { REMINDER_FAILURES, buildDeleteReminderQuestion } from './reminderDialogs';
+import { useReminderList } from './useReminderList';
 
 const LONG_PRESS_MS = 400;
 const SCROLL_TO_FORM_MS = 100;
@@ -53,8 +54,6 @@ export function MedicationRemindersScreen() {
   const { colors } = useTheme();
   const { displayPrefs } = useApp();
   const timeFormat = displayPrefs.timeFormat;
-  const [reminders, setReminders] = useState<MedicationReminder[]>([]);
-  const [loading, setLoading] = useState(true);
   const [formOpen, setFormOpen] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [form, setForm] = useState(EMPTY_MEDICATION_FORM);
@@ -68,21 +67,10 @@ export function MedicationRemindersScreen() {
   const keyboardUp = useRef(false);
   const waitingSlot = useRef<number | null>(null);
   const editingRef = useRef<string | null>(null);
-  const focused = useRef(false);
 
   const setEditing = useCallback((id: string | null) => {
     editingRef.current = id;
     setEditingId(id);
-  }, []);
-
-  const load = useCallback(async () => {
-    try {
-      const loaded = await getMedicationReminders();
-      if (focused.current) setReminders(loaded);
-    } catch {
-      // A failed load keeps the list on show.
-    }
-    if (focused.current) setLoading(false);
   }, []);
 
   const resetForm = useCallback(() => {
@@ -93,16 +81,13 @@ export function MedicationRemindersScreen() {
     slotViews.current.clear();
   }, [setEditing]);
 
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      // A half-filled new reminder is dropped on return; an edit in progress stays.
-      if (editingRef.current === null) resetForm();
-      void load();
-      return () => {
-        focused.current = false;
-      };
-    }, [load, resetForm]),
+  // A half-filled new reminder is dropped on return; an edit in progress stays.
+  const dropNewReminderForm = useCallback(() => {
+    if (editingRef.current === null) resetForm();
+  }, [resetForm]);
+  const { reminders, loading, reload } = useReminderList(
+    getMedicationReminders,
+    dropNewReminderForm,
   );
 
   const scrollSlotIntoView = useCallback((index: number) => {
@@ -184,7 +169,7 @@ export function MedicationRemindersScreen() {
           style: 'cancel',
           onPress: answer(async () => {
             await skipDosesForToday(reminder, today);
-            await load();
+            await reload();
           }),
         },
       ],
@@ -214,12 +199,12 @@ export function MedicationRemindersScreen() {
           timeFormat,
         });
       } catch {
-        setAlert({ title: 'Error', message: 'Could not save reminder. Please try again.' });
+        setAlert(REMINDER_FAILURES.save);
         return;
       }
       if (!result.question) showToast(editingId ? 'Reminder updated' : 'Reminder saved');
       resetForm();
-      await load();
+      await reload();
       askAboutEarlierDoses(result);
     });
 
@@ -228,37 +213,29 @@ export function MedicationRemindersScreen() {
       try {
         await setMedicationReminderEnabled(reminder, enabled);
       } catch {
-        setAlert({ title: 'Error', message: 'Could not update reminder.' });
+        setAlert(REMINDER_FAILURES.update);
         return;
       }
-      await load();
+      await reload();
     });
 
   const handleDelete = (reminder: MedicationReminder) =>
-    setAlert({
-      title: 'Delete Reminder',
-      message: `Remove "${reminder.name}" and cancel its notifications?`,
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: () =>
-            void guard(async () => {
-              try {
-                // The store's delete cancels every stored id, whatever fails.
-                await deleteMedicationReminder(reminder.id);
-              } catch {
-                setAlert({ title: 'Error', message: 'Could not delete reminder.' });
-                return;
-              }
-              if (editingRef.current === reminder.id) resetForm();
-              showToast('Reminder deleted');
-              await load();
-            }),
-        },
-      ],
-    });
+    setAlert(
+      buildDeleteReminderQuestion(`Remove "${reminder.name}" and cancel its notifications?`, () => {
+        void guard(async () => {
+          try {
+            // The store's delete cancels every stored id, whatever fails.
+            await deleteMedicationReminder(reminder.id);
+          } catch {
+            setAlert(REMINDER_FAILURES.delete);
+            return;
+          }
+          if (editingRef.current === reminder.id) resetForm();
+          showToast('Reminder deleted');
+          await reload();
+        });
+      }),
+    );
 
   const renderForm = () => (
     <MedicationReminderForm

@@ -10,7 +10,7 @@ import type {
   ReminderFrequency,
   TriggerRowChange,
 } from '../store';
-import { getDosesTakenCount } from '../store/doseList';
+import { getDosesExpectedToday, getDosesTakenCount } from '../store/doseList';
 import { MEDICATION_FREQUENCIES, type MedicationFrequencyOption } from '../store/referenceTables';
 
 export type FormFrequency = MedicationFrequencyOption['key'];
@@ -24,17 +24,6 @@ export const WEEKDAY_CHIPS = [
   { label: 'Fri', value: 'friday' },
   { label: 'Sat', value: 'saturday' },
   { label: 'Sun', value: 'sunday' },
-] as const;
-
-/** Date#getDay order, for today's weekday name. */
-const WEEKDAYS_FROM_SUNDAY = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
 ] as const;
 
 export const DEFAULT_DOSE_TIME = '08:00';
@@ -319,18 +308,6 @@ export function getPastTimes(times: readonly string[], now: Date): string[] {
   });
 }
 
-/** Whether the reminder has doses on the local day of `now`. */
-export function hasDosesOnDay(
-  reminder: Pick<MedicationReminder, 'frequency' | 'times' | 'weekdays'>,
-  now: Date,
-): boolean {
-  if (reminder.frequency === 'as_needed' || reminder.times.length === 0) return false;
-  if (reminder.frequency === 'specific_days') {
-    return (reminder.weekdays ?? []).includes(WEEKDAYS_FROM_SUNDAY[now.getDay()]);
-  }
-  return true;
-}
-
 export interface EarlierDosesQuestion {
   name: string;
   pastTimes: string[];
@@ -347,7 +324,7 @@ export function getEarlierDosesQuestion(
   now: Date,
   timeFormat: TimeFormat,
 ): EarlierDosesQuestion | null {
-  if (!hasDosesOnDay(reminder, now)) return null;
+  if (getDosesExpectedToday(reminder, now) === 0) return null;
   const pastTimes = getPastTimes(reminder.times, now);
   const taken = getDosesTakenCount(todaysDoses, reminder.name);
   const missing = pastTimes.length - taken;
