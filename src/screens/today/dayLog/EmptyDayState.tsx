@@ -26,7 +26,10 @@ export function EmptyDayState({ colors, date }: EmptyDayStateProps) {
         accessibilityRole="button"
         accessibilityLabel="Quick log for today"
         onPress={() => navigation.navigate('QuickLog', { date })}
-        style={[styles.button, { backgroundColor: colors.primarySubtle }]}
+        style={[
+          styles.button,
+          { backgroundColor: colors.primarySubtle, borderColor: colors.border },
+        ]}
       >
         <Ionicons name="flash-outline" size={18} color={colors.primaryDark} />
         <Text style={[styles.buttonText, { color: colors.primaryDark }]}>Quick Log</Text>
@@ -55,6 +58,7 @@ const styles = StyleSheet.create({
     gap: SPACING.xs,
     paddingHorizontal: SPACING.lg,
     borderRadius: BORDER_RADIUS.full,
+    borderWidth: 1,
   },
   buttonText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
 });
