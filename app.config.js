@@ -13,16 +13,30 @@ const widgets = widgetDeclarations.widgets.map((widget) => ({
   previewImage: `./assets/widget-previews/${widget.name}.png`,
 }));
 
-module.exports = ({ config }) => ({
-  ...config,
-  plugins: [
-    ...(config.plugins ?? []),
-    ['react-native-android-widget', { widgets }],
-    ['./plugins/withWidgetFonts', { fonts: widgetDeclarations.fonts }],
-  ],
-  extra: {
-    ...config.extra,
-    // Four digits that unlock the developer tools; without it they stay locked.
-    developerCode: process.env.TESSAVO_DEVELOPER_CODE ?? '',
-  },
-});
+// Outside services are asked over https only (src/screens/logging/serviceAddress.ts
+// holds the same rule in the app): a build that sets another address stops here.
+function checkServiceAddressSettings() {
+  const settings = { EXPO_PUBLIC_FOOD_DATABASE_URL: process.env.EXPO_PUBLIC_FOOD_DATABASE_URL };
+  for (const [name, value] of Object.entries(settings)) {
+    if (value && !/^https:\/\/[^/?#\s]/i.test(value.trim())) {
+      throw new Error(`${name} must be an https address, not "${value}"`);
+    }
+  }
+}
+
+module.exports = ({ config }) => {
+  checkServiceAddressSettings();
+  return {
+    ...config,
+    plugins: [
+      ...(config.plugins ?? []),
+      ['react-native-android-widget', { widgets }],
+      ['./plugins/withWidgetFonts', { fonts: widgetDeclarations.fonts }],
+    ],
+    extra: {
+      ...config.extra,
+      // Four digits that unlock the developer tools; without it they stay locked.
+      developerCode: process.env.TESSAVO_DEVELOPER_CODE ?? '',
+    },
+  };
+};

@@ -16,7 +16,8 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       setupFiles: ['<rootDir>/test/setupCore.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(date-fns)/)'],
+      // expo/virtual/env: where the build settings (EXPO_PUBLIC_…) are read outside a bundle.
+      transformIgnorePatterns: ['node_modules/(?!(date-fns|expo/virtual)/)'],
     },
     {
       displayName: 'ui',

@@ -7,11 +7,12 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// The keys the door puts on `window` and in localStorage (index.e2e.ts).
+// The keys the door puts on `window` and in localStorage (src/app/testDoor/doorKeys.ts).
 export const DOOR_MARKERS = [
   '__TESSAVO_TEST_DOOR__',
   '__TESSAVO_TEST_FIXTURE__',
   'tessavo.testFixtureApplied',
+  '__TESSAVO_TEST_SERVICES__',
 ];
 // JavaScript bundles of the web export, Hermes bytecode of the Android one.
 const BUNDLE_EXTENSIONS = ['.js', '.hbc', '.bundle', '.html'];

@@ -9,6 +9,7 @@
 //     conditions: [ibs],                     // records of any kind, see ./records
 //     symptoms: [symptomEntry({ conditionId: ibs.id, date: '2026-03-09' })],
 //     settings: { themeMode: 'dark', displayPreferences: { … } },
+//     services: { foodDatabase: standIn.address },  // outside services, see ./standIn
 //   });
 //   await expect.poll(async () => (await readStore(page)).symptoms).toHaveLength(1);
 //   const [row] = await readTable(page, 'triggers');   // columns as stored, e.g. `source`
@@ -18,12 +19,16 @@
 // not text are stored as "true"/"false", number text or JSON. `now` installs Playwright's
 // clock (`page.clock`), so a test can also `pauseAt`, `fastForward` or `runFor` it.
 // A reload keeps the store as the test left it: the fixture is not written again.
+// `services` points outside services at stand-ins on this machine (plain http is
+// allowed only to the loopback address, and only in the test build); any service not
+// named keeps the build's own address.
 import type { Page } from '@playwright/test';
 
-import { DOOR_KEY, FIXTURE_KEY } from '../../src/app/testDoor/doorKeys';
+import { DOOR_KEY, FIXTURE_KEY, SERVICES_KEY } from '../../src/app/testDoor/doorKeys';
 import type { TestDoor } from '../../src/app/testDoor/index.e2e';
 import type { StoreContents, StoreFixture, StoreTable } from '../../src/app/testDoor/storeFixture';
 import type { ScheduledNotification } from '../../src/platform/notificationsTypes';
+import type { OutsideService } from '../../src/screens/logging/serviceAddress';
 
 export type { StoreContents, StoreTable };
 export type SettingValue = string | number | boolean | object;
@@ -34,6 +39,8 @@ export interface OpenAppOptions extends Omit<StoreFixture, 'settings'> {
   /** The first address the app opens, e.g. a deep link such as '/quick-log'. */
   path?: string;
   settings?: Record<string, SettingValue>;
+  /** Addresses of stand-ins for outside services, e.g. `{ foodDatabase: standIn.address }`. */
+  services?: Partial<Record<OutsideService, string>>;
 }
 
 const START_TIMEOUT = 20_000;
@@ -45,7 +52,7 @@ function settingText(value: SettingValue): string {
 }
 
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
-  const { now, path = '/', settings, ...records } = options;
+  const { now, path = '/', settings, services = {}, ...records } = options;
   if (now !== undefined) {
     // Read in the browser, so a local time means the browser's zone.
     const time =
@@ -62,10 +69,12 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     ),
   };
   await page.addInitScript(
-    ([key, value]) => {
-      (window as unknown as Record<string, unknown>)[key] = value;
+    ([fixtureKey, fixtureValue, servicesKey, servicesValue]) => {
+      const win = window as unknown as Record<string, unknown>;
+      win[fixtureKey] = fixtureValue;
+      win[servicesKey] = servicesValue;
     },
-    [FIXTURE_KEY, fixture] as const,
+    [FIXTURE_KEY, fixture, SERVICES_KEY, services] as const,
   );
   await page.goto(path);
   const hasDoor = await page.evaluate((key) => key in window, DOOR_KEY);
