@@ -31,7 +31,8 @@ export interface ChipSelectorProps {
   onCustomInputFocus?: () => void;
 }
 
-const CHIP_HIT_SLOP = { top: 6, bottom: 6, left: 4, right: 4 };
+/** Lifts a chip's touch area to the 44-point minimum. */
+export const CHIP_HIT_SLOP = { top: 6, bottom: 6, left: 4, right: 4 };
 
 export function ChipSelector({
   label,
@@ -116,9 +117,10 @@ export function ChipSelector({
           );
         })}
         {customValues.map((value) => {
+          // Chosen like the options, so its name reads as well in both themes.
           const look = chosenColors(value, {
-            bg: colors.primaryLight,
-            border: colors.primaryLight,
+            bg: colors.primary,
+            border: colors.primary,
             text: colors.textOnPrimary,
           });
           return (

@@ -1,4 +1,9 @@
-export { ChipSelector, type ChipColors, type ChipSelectorProps } from './ChipSelector';
+export {
+  CHIP_HIT_SLOP,
+  ChipSelector,
+  type ChipColors,
+  type ChipSelectorProps,
+} from './ChipSelector';
 export { CollapsibleNotes, type CollapsibleNotesProps } from './CollapsibleNotes';
 export { formatDisplayTime, type TimeFormat } from './formatDisplayTime';
 export { SeverityPicker, type SeverityPickerProps } from './SeverityPicker';

@@ -1,18 +1,24 @@
 // Draws the current toast above everything at the bottom of the screen and announces
-// it to the screen reader (on the web its live region does the announcing).
-import { useEffect, useSyncExternalStore } from 'react';
+// it to the screen reader (on the web its live region does the announcing). The root
+// holds one host; a modal sheet holds another while it is open, which then draws.
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../theme';
-import { getCurrentToast, onToastChange } from './toastQueue';
+import { addToastHost, getCurrentToast, getDrawingToastHost, onToastChange } from './toastQueue';
 
 const BOTTOM_GAP = 64;
 
 export function ToastHost() {
-  const toast = useSyncExternalStore(onToastChange, getCurrentToast);
+  const hostId = useId();
+  const current = useSyncExternalStore(onToastChange, getCurrentToast);
+  const drawing = useSyncExternalStore(onToastChange, getDrawingToastHost);
+  const toast = drawing === hostId ? current : null;
   const { colors, shadows } = useTheme();
   const insets = useSafeAreaInsets();
+
+  useEffect(() => addToastHost(hostId), [hostId]);
 
   useEffect(() => {
     if (toast && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(toast.message);

@@ -1,6 +1,8 @@
 // The short confirmations of the app ("Quick log saved."): one toast at a time, shown
 // by the root's toast host for a short moment, so it outlives the screen that asked
-// for it (a logging screen leaves right after its save).
+// for it (a logging screen leaves right after its save). A sheet drawn above the
+// root (a modal's own window on Android) mounts a host of its own; only the host
+// mounted last draws, so the toast shows above the sheet and is announced once.
 export type ToastTone = 'neutral' | 'primary';
 
 export interface Toast {
@@ -44,4 +46,22 @@ export function onToastChange(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+const hosts: string[] = [];
+
+/** Adds the toast host of that id; gives the action that removes it. */
+export function addToastHost(id: string): () => void {
+  hosts.push(id);
+  publish(current);
+  return () => {
+    const index = hosts.indexOf(id);
+    if (index >= 0) hosts.splice(index, 1);
+    publish(current);
+  };
+}
+
+/** The id of the host that draws the toast: the one mounted last, or null. */
+export function getDrawingToastHost(): string | null {
+  return hosts.length > 0 ? hosts[hosts.length - 1] : null;
 }

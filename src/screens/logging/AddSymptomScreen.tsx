@@ -1,12 +1,11 @@
 // The detailed symptom log of one day, with the optional Bristol stool type of a
 // stool-tracking condition; it also edits and deletes an entry. A save confirms,
 // leaves, and hands the writes to the background save.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Haptics from 'expo-haptics';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView } from '../../app/components';
 import { ChipSelector, CollapsibleNotes, SeverityPicker, TimePicker } from '../../app/controls';
@@ -37,7 +36,8 @@ import { ConditionChooser, LockedBanner } from './ConditionChooser';
 import { findCondition, getSymptomOptions, readLogDate } from './logForm';
 import { getPostLogMessage } from './logSuggestions';
 import { FormLoading, NoConditions } from './FormStates';
-import { FormFooter, SaveButton } from './SaveButton';
+import { HeaderDeleteButton } from './HeaderDeleteButton';
+import { ChainLink, FormFooter, SaveButton } from './SaveButton';
 import { ShowAllToggle } from './ShowAllToggle';
 import {
   COLLAPSED_BODY_LOCATION_COUNT,
@@ -146,17 +146,7 @@ export function AddSymptomScreen() {
     navigation.setOptions({
       title: getSymptomScreenTitle(editing),
       headerRight: isEditing
-        ? () => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Delete entry"
-              hitSlop={8}
-              onPress={askDelete}
-              style={styles.headerButton}
-            >
-              <Ionicons name="trash-outline" size={22} color={colors.error} />
-            </Pressable>
-          )
+        ? () => <HeaderDeleteButton accessibilityLabel="Delete entry" onPress={askDelete} />
         : undefined,
     });
   });
@@ -296,15 +286,11 @@ export function AddSymptomScreen() {
           onPress={() => save()}
         />
         {params?.chainedFrom !== 'AddFood' ? (
-          <Pressable
-            accessibilityRole="button"
+          <ChainLink
+            text="Save & Log Food"
             accessibilityLabel="Save symptom and log food"
             onPress={() => save('AddFood')}
-            style={styles.chain}
-          >
-            <Text style={[styles.chainText, { color: colors.primary }]}>Save & Log Food</Text>
-            <Ionicons name="arrow-forward" size={16} color={colors.primary} />
-          </Pressable>
+          />
         ) : null}
       </FormFooter>
       <BrandedAlert config={dialog} onDismiss={() => setDialog(null)} />
@@ -319,13 +305,4 @@ const styles = StyleSheet.create({
   severityHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   caps: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.xs, letterSpacing: 0.5 },
   severityWord: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.xs, letterSpacing: 0.5 },
-  chain: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.xs,
-  },
-  chainText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
-  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

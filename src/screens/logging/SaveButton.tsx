@@ -1,4 +1,5 @@
-// The wide save button, and the bar that holds it fixed under a logging form.
+// The wide save button, the link under it that saves and opens the next logging
+// screen, and the bar that holds them fixed under a logging form.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -46,6 +47,28 @@ export function SaveButton({
   );
 }
 
+export interface ChainLinkProps {
+  /** What the link reads: "Save & Log Food". */
+  text: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+export function ChainLink({ text, accessibilityLabel, onPress }: ChainLinkProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.chain}
+    >
+      <Text style={[styles.chainText, { color: colors.primary }]}>{text}</Text>
+      <Ionicons name="arrow-forward" size={16} color={colors.primary} />
+    </Pressable>
+  );
+}
+
 export function FormFooter({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
   return (
@@ -79,4 +102,12 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.md },
   disabled: { opacity: 0.45 },
+  chain: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+  },
+  chainText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
 });

@@ -10,9 +10,17 @@ export interface ShowAllToggleProps {
   /** What the list holds, for the screen reader: "symptoms", "body locations". */
   noun: string;
   onToggle: () => void;
+  /** The caption while shortened; "Show all (n)" by default. */
+  collapsedText?: string;
 }
 
-export function ShowAllToggle({ expanded, count, noun, onToggle }: ShowAllToggleProps) {
+export function ShowAllToggle({
+  expanded,
+  count,
+  noun,
+  onToggle,
+  collapsedText = `Show all (${count})`,
+}: ShowAllToggleProps) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -22,7 +30,7 @@ export function ShowAllToggle({ expanded, count, noun, onToggle }: ShowAllToggle
       style={styles.toggle}
     >
       <Text style={[styles.text, { color: colors.primary }]}>
-        {expanded ? 'Show less' : `Show all (${count})`}
+        {expanded ? 'Show less' : collapsedText}
       </Text>
       <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.primary} />
     </Pressable>
