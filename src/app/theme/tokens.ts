@@ -71,6 +71,17 @@ export const DARK_COLORS: Palette = {
   switchThumb: '#EDE9FE',
 };
 
+/**
+ * The camera sheet is black in both themes, with see-through bars over the picture and
+ * white ink on them.
+ */
+export const CAMERA_SHEET = {
+  background: '#000000',
+  bar: 'rgba(0, 0, 0, 0.6)',
+  busy: 'rgba(0, 0, 0, 0.55)',
+  ink: '#FFFFFF',
+} as const;
+
 export const SPACING = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;
 
 export const FONT_SIZE = { xs: 12, sm: 14, md: 16, lg: 18, xl: 24, xxl: 30 } as const;
