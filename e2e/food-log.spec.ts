@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, readStore, type OpenAppOptions } from './support/app';
+import { navigateTo, openApp, readStore, type OpenAppOptions } from './support/app';
 import { condition, foodEntry } from './support/records';
 
 const NOW = '2026-03-10T08:30';
@@ -168,4 +168,39 @@ test('the deep link logs today; "Save & Log Symptom" saves and opens "Log Sympto
         notes: 'with bread',
       }),
     ]);
+});
+
+test('an edited entry keeps its id and creation time; a delete asks first', async ({ page }) => {
+  const entry = foodEntry({
+    id: 'food-dinner',
+    date: '2026-03-08',
+    time: '19:15',
+    mealType: 'dinner',
+    foods: ['Curry', 'Naan'],
+    notes: 'spicy',
+  });
+  await openApp(page, { now: NOW, conditions: [ibs], foods: [entry] });
+  await navigateTo(page, 'AddFood', { date: '2026-03-09', entryId: entry.id });
+  await expect(page.getByRole('heading', { name: 'Edit Food', exact: true })).toBeVisible(START);
+  await expect(page.getByRole('radio', { name: 'Select Dinner', checked: true })).toBeVisible();
+  await button(page, 'Remove Naan').click();
+  await button(page, 'Save food').click();
+  await expect
+    .poll(async () => (await readStore(page)).foods)
+    .toEqual([
+      // the same id and creation time, on the day the screen was opened for
+      { ...entry, date: '2026-03-09', foods: ['Curry'] },
+    ]);
+
+  await navigateTo(page, 'AddFood', { date: '2026-03-09', entryId: entry.id });
+  await button(page, 'Delete food entry').click();
+  const dialog = page.getByTestId('branded-alert');
+  await expect(dialog.getByText('Delete Food Entry?')).toBeVisible();
+  await expect(dialog.getByText('This can\u2019t be undone.')).toBeVisible();
+  await button(dialog, 'Cancel').click();
+  expect((await readStore(page)).foods).toHaveLength(1);
+  await button(page, 'Delete food entry').click();
+  await button(dialog, 'Delete').click();
+  await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible();
+  expect((await readStore(page)).foods).toEqual([]);
 });
