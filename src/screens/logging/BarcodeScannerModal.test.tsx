@@ -18,7 +18,7 @@ function answer(url: string): Response {
 let requests: string[];
 
 // The first render loads the sheet's parts: slow while the transform cache is cold.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 beforeEach(() => {
   requests = [];
