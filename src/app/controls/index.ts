@@ -5,6 +5,7 @@ export {
   type ChipSelectorProps,
 } from './ChipSelector';
 export { CollapsibleNotes, type CollapsibleNotesProps } from './CollapsibleNotes';
+export { DateDialog, type DateDialogProps } from './DateDialog';
 export { formatDisplayTime, type TimeFormat } from './formatDisplayTime';
 export { SeverityPicker, type SeverityPickerProps } from './SeverityPicker';
 export { TimePicker, type TimePickerHandle, type TimePickerProps } from './TimePicker';
