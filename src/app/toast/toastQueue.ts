@@ -13,6 +13,8 @@ export interface Toast {
 
 /** How long a toast stays, like the platform's short toast. */
 export const TOAST_DURATION_MS = 2000;
+/** How long a longer message stays, like the platform's long toast. */
+export const LONG_TOAST_DURATION_MS = 3500;
 
 type Listener = () => void;
 
@@ -26,15 +28,24 @@ function publish(next: Toast | null): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Shows the message at the bottom of the screen, replacing a toast still showing. */
-export function showToast(message: string, { tone = 'neutral' }: { tone?: ToastTone } = {}): void {
+/**
+ * Shows the message at the bottom of the screen, replacing a toast still showing; `long`
+ * keeps it up for a sentence that takes longer to read.
+ */
+export function showToast(
+  message: string,
+  { tone = 'neutral', long = false }: { tone?: ToastTone; long?: boolean } = {},
+): void {
   if (timer !== null) clearTimeout(timer);
   const toast = { id: nextId++, message, tone };
   publish(toast);
-  timer = setTimeout(() => {
-    timer = null;
-    if (current?.id === toast.id) publish(null);
-  }, TOAST_DURATION_MS);
+  timer = setTimeout(
+    () => {
+      timer = null;
+      if (current?.id === toast.id) publish(null);
+    },
+    long ? LONG_TOAST_DURATION_MS : TOAST_DURATION_MS,
+  );
 }
 
 export function getCurrentToast(): Toast | null {
