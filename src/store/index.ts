@@ -132,6 +132,8 @@ export {
   estimateOvulationDay,
 } from './cyclePhase';
 export type { CyclePhase, PhaseForDate } from './cyclePhase';
+// The ranges the saves accept, so a form can refuse a value before it saves.
+export { VALUE_RANGES } from './recordChecks';
 
 export { getDayScores, getWeeklySummaryData } from './dayScores';
 export type { DayScore, WeeklySummaryData } from './dayScores';

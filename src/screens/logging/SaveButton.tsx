@@ -15,6 +15,8 @@ export interface SaveButtonProps {
   /** The caption and icon colour; the on-primary colour by default. */
   inkColor?: string;
   disabled?: boolean;
+  /** A "checkmark-circle" unless given. */
+  icon?: keyof typeof Ionicons.glyphMap;
 }
 
 export function SaveButton({
@@ -24,6 +26,7 @@ export function SaveButton({
   color,
   inkColor,
   disabled = false,
+  icon = 'checkmark-circle',
 }: SaveButtonProps) {
   const { colors, shadows } = useTheme();
   const ink = inkColor ?? colors.textOnPrimary;
@@ -41,7 +44,7 @@ export function SaveButton({
         disabled && styles.disabled,
       ]}
     >
-      <Ionicons name="checkmark-circle" size={22} color={ink} />
+      <Ionicons name={icon} size={22} color={ink} />
       <Text style={[styles.text, { color: ink }]}>{text}</Text>
     </Pressable>
   );

@@ -1,0 +1,53 @@
+// One chip of the cycle day's choices: filled in the primary colour while chosen.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+
+export interface ChoiceChipProps {
+  label: string;
+  accessibilityLabel: string;
+  selected: boolean;
+  minHeight: number;
+  onPress: () => void;
+}
+
+export function ChoiceChip({
+  label,
+  accessibilityLabel,
+  selected,
+  minHeight,
+  onPress,
+}: ChoiceChipProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        { minHeight },
+        selected
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
+      ]}
+    >
+      <Text
+        style={[styles.text, { color: selected ? colors.textOnPrimary : colors.textSecondary }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.full,
+    paddingHorizontal: SPACING.md - 2,
+  },
+  text: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
+});
