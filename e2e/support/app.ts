@@ -14,6 +14,7 @@
 //   await expect.poll(async () => (await readStore(page)).symptoms).toHaveLength(1);
 //   const [row] = await readTable(page, 'triggers');   // columns as stored, e.g. `source`
 //   const schedules = await readSchedules(page);         // the notifications scheduled now
+//   await failDatabaseCalls(page);                      // every later store call fails
 //
 // `settings` sets `onboardingComplete` to true unless the test gives it; values that are
 // not text are stored as "true"/"false", number text or JSON. `now` installs Playwright's
@@ -146,4 +147,27 @@ export async function unlockDevMode(
   );
   if (unlocked) await page.reload();
   return unlocked;
+}
+
+/**
+ * From now on every database call of the page fails with `message`, as on a failing
+ * disk: the page's SQLite worker answers each request with that error instead of
+ * running it. Calls already answered keep their results.
+ */
+export async function failDatabaseCalls(page: Page, message = 'disk I/O error'): Promise<void> {
+  let broken = 0;
+  for (const worker of page.workers()) {
+    const replaced = await worker.evaluate((text) => {
+      const scope = self as unknown as {
+        onmessage: ((event: MessageEvent) => void) | null;
+        postMessage: (data: unknown) => void;
+      };
+      if (typeof scope.onmessage !== 'function') return false;
+      // expo-sqlite's worker answers each request by its id, with a result or an error
+      scope.onmessage = (event) => scope.postMessage({ id: event.data.id, error: text });
+      return true;
+    }, message);
+    if (replaced) broken += 1;
+  }
+  if (broken === 0) throw new Error('The page has no database worker to fail.');
 }

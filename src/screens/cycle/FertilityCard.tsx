@@ -3,7 +3,7 @@
 // host reads it when it saves.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { ChoiceChip } from './ChoiceChip';
@@ -17,6 +17,7 @@ import {
   type OpkResult,
 } from './dayCards';
 import { stateCardStyles } from './stateCardStyles';
+import { ThemedSwitch } from './ThemedSwitch';
 
 export interface FertilityCardProps {
   bbt: string;
@@ -79,19 +80,16 @@ export function FertilityCard(props: FertilityCardProps) {
       </Pressable>
 
       {expanded ? (
-        <View onLayout={bodyLaidOut} style={styles.body}>
+        <View testID="fertility-body" onLayout={bodyLaidOut} style={styles.body}>
           <Text style={[stateCardStyles.hintText, { color: colors.textTertiary }]}>
             All optional. Tessavo does not provide contraception or medical advice.
           </Text>
           <View style={styles.switchRow}>
             <Text style={[styles.label, { color: colors.textSecondary }]}>Ovulation day</Text>
-            <Switch
-              accessibilityRole="switch"
+            <ThemedSwitch
               accessibilityLabel="Mark today as ovulation day"
               value={props.isOvulation}
               onValueChange={props.onOvulationToggle}
-              trackColor={{ false: colors.border, true: colors.primary }}
-              thumbColor={colors.switchThumb}
             />
           </View>
           <ChipGroup

@@ -151,6 +151,7 @@ export function PeriodDetailScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <FormScrollView contentContainerStyle={styles.content}>
         <View
+          testID="period-banner"
           style={[
             stateCardStyles.statusBanner,
             { backgroundColor: colors.primarySubtle, borderColor: colors.border },

@@ -1,7 +1,7 @@
 // The full period editor: start and end rows with their date pickers and the "Still
 // ongoing" switch. It keeps only which picker is open; the range is the host's.
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../../app/theme';
 import {
@@ -26,6 +26,7 @@ import {
   WideButton,
   type PeriodCardCallbacks,
 } from './PeriodRows';
+import { ThemedSwitch } from './ThemedSwitch';
 
 export type PeriodRangeEditorProps = Omit<PeriodCardRange, 'allowOngoing'> & {
   allowOngoing?: boolean;
@@ -71,12 +72,10 @@ export function PeriodRangeEditor({ allowOngoing = true, ...props }: PeriodRange
       {rows.includes('ongoingSwitch') ? (
         <View style={styles.switchRow}>
           <Text style={[styles.switchLabel, { color: colors.textSecondary }]}>Still ongoing</Text>
-          <Switch
+          <ThemedSwitch
             accessibilityLabel="Period still ongoing"
             value={end === null}
             onValueChange={(on) => sendReport(switchOngoing(start, on, todayIso), props)}
-            trackColor={{ false: colors.border, true: colors.primary }}
-            thumbColor={colors.switchThumb}
           />
         </View>
       ) : null}

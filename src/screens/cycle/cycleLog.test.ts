@@ -103,7 +103,6 @@ describe('the period the viewed day edits', () => {
   ])('%s', (_case, entries, viewedDay, edit) => {
     expect(planPeriodEdit(derivePeriods(entries), viewedDay, TODAY)).toEqual({
       minDate: undefined,
-      maxDate: undefined,
       ...edit,
     });
   });
