@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ToggleSwitch } from '../../app/controls';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { ChoiceChip } from './ChoiceChip';
 import {
@@ -17,7 +18,6 @@ import {
   type OpkResult,
 } from './dayCards';
 import { stateCardStyles } from './stateCardStyles';
-import { ThemedSwitch } from './ThemedSwitch';
 
 export interface FertilityCardProps {
   bbt: string;
@@ -86,7 +86,7 @@ export function FertilityCard(props: FertilityCardProps) {
           </Text>
           <View style={styles.switchRow}>
             <Text style={[styles.label, { color: colors.textSecondary }]}>Ovulation day</Text>
-            <ThemedSwitch
+            <ToggleSwitch
               accessibilityLabel="Mark today as ovulation day"
               value={props.isOvulation}
               onValueChange={props.onOvulationToggle}

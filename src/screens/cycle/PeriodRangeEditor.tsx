@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ToggleSwitch } from '../../app/controls';
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../../app/theme';
 import {
   getEditorRows,
@@ -26,7 +27,6 @@ import {
   WideButton,
   type PeriodCardCallbacks,
 } from './PeriodRows';
-import { ThemedSwitch } from './ThemedSwitch';
 
 export type PeriodRangeEditorProps = Omit<PeriodCardRange, 'allowOngoing'> & {
   allowOngoing?: boolean;
@@ -72,7 +72,7 @@ export function PeriodRangeEditor({ allowOngoing = true, ...props }: PeriodRange
       {rows.includes('ongoingSwitch') ? (
         <View style={styles.switchRow}>
           <Text style={[styles.switchLabel, { color: colors.textSecondary }]}>Still ongoing</Text>
-          <ThemedSwitch
+          <ToggleSwitch
             accessibilityLabel="Period still ongoing"
             value={end === null}
             onValueChange={(on) => sendReport(switchOngoing(start, on, todayIso), props)}
