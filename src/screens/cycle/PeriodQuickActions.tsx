@@ -1,25 +1,13 @@
 // The period card of the standard mode: one tap starts or ends a period today, and the
 // date rows change it to another day. It keeps only which picker is open.
-import { useState } from 'react';
-
-import {
-  getEndPickerBounds,
-  getQuickActionRows,
-  getStartPickerBounds,
-  pickEnd,
-  pickStart,
-  togglePicker,
-  type PeriodCardRange,
-  type PickerName,
-} from './periodCards';
+import { getQuickActionRows, type PeriodCardRange } from './periodCards';
 import {
   EndedRow,
   LinkButton,
-  OpenPicker,
   PeriodCard,
   RemovePeriodButton,
-  sendReport,
   StartedRow,
+  usePeriodPickers,
   WideButton,
   type PeriodCardCallbacks,
 } from './PeriodRows';
@@ -29,23 +17,10 @@ export type PeriodQuickActionsProps = Omit<PeriodCardRange, 'allowOngoing'> & {
 } & PeriodCardCallbacks & { onStartNewPeriod: (day: string) => void };
 
 export function PeriodQuickActions({ allowOngoing = true, ...props }: PeriodQuickActionsProps) {
-  const [picker, setPicker] = useState<PickerName | null>(null);
   const range: PeriodCardRange = { ...props, allowOngoing };
-  const { start, end, todayIso, onExpand, onRemove, onChange } = props;
+  const { start, end, todayIso, onRemove, onChange } = props;
   const rows = getQuickActionRows(range, onRemove !== undefined);
-  const toggle = (pressed: PickerName) => setPicker((open) => togglePicker(open, pressed));
-
-  const startPicker =
-    picker === 'start' ? (
-      <OpenPicker
-        bounds={getStartPickerBounds(range)}
-        onExpand={onExpand}
-        onPick={(picked) => {
-          setPicker(null);
-          if (picked) sendReport(pickStart('quickActions', range, picked), props);
-        }}
-      />
-    ) : null;
+  const { toggle, picker } = usePeriodPickers('quickActions', range, props);
 
   if (start === null) {
     return (
@@ -62,7 +37,7 @@ export function PeriodQuickActions({ allowOngoing = true, ...props }: PeriodQuic
           accessibilityLabel="Started another day"
           onPress={() => toggle('start')}
         />
-        {startPicker}
+        {picker('start')}
       </PeriodCard>
     );
   }
@@ -70,7 +45,7 @@ export function PeriodQuickActions({ allowOngoing = true, ...props }: PeriodQuic
   return (
     <PeriodCard>
       <StartedRow start={start} onPress={() => toggle('start')} />
-      {startPicker}
+      {picker('start')}
       {rows.includes('periodEnded') ? (
         <WideButton
           text="Period ended"
@@ -80,18 +55,11 @@ export function PeriodQuickActions({ allowOngoing = true, ...props }: PeriodQuic
           onPress={() => onChange(start, todayIso)}
         />
       ) : (
-        <EndedRow end={end} onPress={() => toggle('end')} />
+        <>
+          <EndedRow end={end} onPress={() => toggle('end')} />
+          {picker('end')}
+        </>
       )}
-      {picker === 'end' && rows.includes('ended') ? (
-        <OpenPicker
-          bounds={getEndPickerBounds({ ...range, start })}
-          onExpand={onExpand}
-          onPick={(picked) => {
-            setPicker(null);
-            if (picked) sendReport(pickEnd(start, picked), props);
-          }}
-        />
-      ) : null}
       {rows.includes('stillOngoingLink') ? (
         <LinkButton
           text="Still ongoing?"

@@ -1,29 +1,17 @@
 // The full period editor: start and end rows with their date pickers and the "Still
 // ongoing" switch. It keeps only which picker is open; the range is the host's.
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ToggleSwitch } from '../../app/controls';
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../../app/theme';
-import {
-  getEditorRows,
-  getEndPickerBounds,
-  getStartPickerBounds,
-  logPeriodToday,
-  pickEnd,
-  pickStart,
-  switchOngoing,
-  togglePicker,
-  type PeriodCardRange,
-  type PickerName,
-} from './periodCards';
+import { getEditorRows, logPeriodToday, switchOngoing, type PeriodCardRange } from './periodCards';
 import {
   EndedRow,
-  OpenPicker,
   PeriodCard,
   RemovePeriodButton,
   sendReport,
   StartedRow,
+  usePeriodPickers,
   WideButton,
   type PeriodCardCallbacks,
 } from './PeriodRows';
@@ -34,11 +22,10 @@ export type PeriodRangeEditorProps = Omit<PeriodCardRange, 'allowOngoing'> & {
 
 export function PeriodRangeEditor({ allowOngoing = true, ...props }: PeriodRangeEditorProps) {
   const { colors } = useTheme();
-  const [picker, setPicker] = useState<PickerName | null>(null);
   const range: PeriodCardRange = { ...props, allowOngoing };
-  const { start, end, todayIso, onExpand, onRemove } = props;
+  const { start, end, todayIso, onRemove } = props;
   const rows = getEditorRows(range, onRemove !== undefined);
-  const toggle = (pressed: PickerName) => setPicker((open) => togglePicker(open, pressed));
+  const { toggle, picker } = usePeriodPickers('editor', range, props);
 
   if (start === null) {
     return (
@@ -59,16 +46,7 @@ export function PeriodRangeEditor({ allowOngoing = true, ...props }: PeriodRange
   return (
     <PeriodCard>
       <StartedRow start={start} onPress={() => toggle('start')} />
-      {picker === 'start' ? (
-        <OpenPicker
-          bounds={getStartPickerBounds(range)}
-          onExpand={onExpand}
-          onPick={(picked) => {
-            setPicker(null);
-            if (picked) sendReport(pickStart('editor', range, picked), props);
-          }}
-        />
-      ) : null}
+      {picker('start')}
       {rows.includes('ongoingSwitch') ? (
         <View style={styles.switchRow}>
           <Text style={[styles.switchLabel, { color: colors.textSecondary }]}>Still ongoing</Text>
@@ -79,16 +57,11 @@ export function PeriodRangeEditor({ allowOngoing = true, ...props }: PeriodRange
           />
         </View>
       ) : null}
-      {rows.includes('ended') ? <EndedRow end={end} onPress={() => toggle('end')} /> : null}
-      {picker === 'end' && rows.includes('ended') ? (
-        <OpenPicker
-          bounds={getEndPickerBounds({ ...range, start })}
-          onExpand={onExpand}
-          onPick={(picked) => {
-            setPicker(null);
-            if (picked) sendReport(pickEnd(start, picked), props);
-          }}
-        />
+      {rows.includes('ended') ? (
+        <>
+          <EndedRow end={end} onPress={() => toggle('end')} />
+          {picker('end')}
+        </>
       ) : null}
       {onRemove ? <RemovePeriodButton onPress={onRemove} /> : null}
     </PeriodCard>

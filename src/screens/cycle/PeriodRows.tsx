@@ -2,7 +2,7 @@
 // Ended rows, the open date picker, the wide action buttons and links, and "Remove
 // period".
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialog } from '../../app/controls';
@@ -10,9 +10,14 @@ import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../
 import { formatDayLabel } from './cycleDates';
 import {
   getEndedRowLabel,
+  getPickerBounds,
   getStartedRowLabel,
+  pickDay,
+  togglePicker,
+  type PeriodCardRange,
   type PeriodCardReport,
   type PickerBounds,
+  type PickerName,
 } from './periodCards';
 import { stateCardStyles } from './stateCardStyles';
 
@@ -110,7 +115,7 @@ export function EndedRow({ end, onPress }: { end: string | null; onPress: () => 
 }
 
 /** The open picker, in a view that tells the host each time it is laid out. */
-export function OpenPicker({
+function OpenPicker({
   bounds,
   onPick,
   onExpand,
@@ -129,6 +134,31 @@ export function OpenPicker({
       />
     </View>
   );
+}
+
+/**
+ * Which of a card's two pickers is open (at most one), and the open one: a picked day
+ * goes to the host as the card's report; a dismissal only closes it.
+ */
+export function usePeriodPickers(
+  card: 'editor' | 'quickActions',
+  range: PeriodCardRange,
+  callbacks: PeriodCardCallbacks,
+) {
+  const [open, setOpen] = useState<PickerName | null>(null);
+  const toggle = (pressed: PickerName) => setOpen((current) => togglePicker(current, pressed));
+  const picker = (name: PickerName) =>
+    open === name ? (
+      <OpenPicker
+        bounds={getPickerBounds(name, range)}
+        onExpand={callbacks.onExpand}
+        onPick={(picked) => {
+          setOpen(null);
+          if (picked) sendReport(pickDay(card, name, range, picked), callbacks);
+        }}
+      />
+    ) : null;
+  return { toggle, picker };
 }
 
 export function WideButton({

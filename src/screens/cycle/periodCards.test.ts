@@ -7,6 +7,7 @@ import {
   getStartedRowLabel,
   getStartPickerBounds,
   logPeriodToday,
+  pickDay,
   pickStart,
   switchOngoing,
   togglePicker,
@@ -71,6 +72,18 @@ test.each([
   ['quickActions', '2026-03-08', { kind: 'change', start: '2026-03-05', end: null }],
 ] as const)('the %s start picker without/with a start (%p)', (card, start, report) => {
   expect(pickStart(card, { start, end: null }, '2026-03-05')).toEqual(report);
+});
+
+test('the end picker reports the picked end with the start as it is', () => {
+  expect(pickDay('quickActions', 'end', { start: '2026-03-05', end: null }, '2026-03-09')).toEqual({
+    kind: 'change',
+    start: '2026-03-05',
+    end: '2026-03-09',
+  });
+  expect(pickDay('quickActions', 'start', { start: null, end: null }, '2026-03-09')).toEqual({
+    kind: 'startNew',
+    day: '2026-03-09',
+  });
 });
 
 test('"Log a period" asks the host to begin one, or reports an open range without that action', () => {

@@ -80,6 +80,24 @@ export function pickEnd(start: string, picked: string): PeriodCardReport {
   return { kind: 'change', start, end: picked };
 }
 
+/** The report of a day picked in either picker; the end picker opens only with a start. */
+export function pickDay(
+  card: 'editor' | 'quickActions',
+  picker: PickerName,
+  range: Pick<PeriodCardRange, 'start' | 'end'>,
+  picked: string,
+): PeriodCardReport {
+  if (picker === 'start' || range.start === null) return pickStart(card, range, picked);
+  return pickEnd(range.start, picked);
+}
+
+/** The bounds of either picker. */
+export function getPickerBounds(picker: PickerName, range: PeriodCardRange): PickerBounds {
+  return picker === 'end' && range.start !== null
+    ? getEndPickerBounds({ ...range, start: range.start })
+    : getStartPickerBounds(range);
+}
+
 /** "Log a period": a request to begin one when the host takes it, else the open range. */
 export function logPeriodToday(todayIso: string, hostStartsPeriods: boolean): PeriodCardReport {
   return hostStartsPeriods
