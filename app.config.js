@@ -1,5 +1,6 @@
 // Build settings that must not live in the source: read from the environment when
 // the app is built, on top of app.json. Also declares the home-screen widgets.
+const BUILD_SETTINGS = require('./buildSettings');
 const widgetDeclarations = require('./src/widgets/widgetDeclarations.json');
 
 // The host redraws placed widgets this often even while the app is closed (30 minutes
@@ -35,8 +36,11 @@ module.exports = ({ config }) => {
     ],
     extra: {
       ...config.extra,
-      // Four digits that unlock the developer tools; without it they stay locked.
-      developerCode: process.env.TESSAVO_DEVELOPER_CODE ?? '',
+      // An unset setting is '': the app then uses its default (or, for the developer
+      // code, keeps the developer tools locked).
+      ...Object.fromEntries(
+        Object.entries(BUILD_SETTINGS).map(([key, name]) => [key, process.env[name] ?? '']),
+      ),
     },
   };
 };

@@ -19,10 +19,11 @@ if (process.env.TESSAVO_TEST_BUILD === '1') {
 
 // The app config's build settings (app.config.js) reach the bundle through a transformed
 // module, and Metro's transform cache does not see the environment they come from: a
-// build with another developer code must not reuse the output of the last one.
+// build with another developer code or address must not reuse the output of the last one.
+const BUILD_SETTINGS = require('./buildSettings');
 config.cacheVersion = [
   config.cacheVersion,
-  `developer-code:${process.env.TESSAVO_DEVELOPER_CODE ?? ''}`,
+  ...Object.values(BUILD_SETTINGS).map((name) => `${name}:${process.env[name] ?? ''}`),
 ]
   .filter(Boolean)
   .join('|');
