@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The privacy policy, built into the app.
+import { useMemo } from 'react';
+
+import { getMakerDetails } from '../../platform/makerDetails';
+import { LegalDocumentView } from './LegalDocumentView';
+import { getPrivacyPolicy } from './privacyPolicy';
 
 export function PrivacyPolicyScreen() {
-  return <PlaceholderScreen title="Privacy Policy" />;
+  const document = useMemo(() => getPrivacyPolicy(getMakerDetails()), []);
+  return <LegalDocumentView document={document} />;
 }

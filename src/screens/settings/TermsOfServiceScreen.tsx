@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The terms of service, built into the app.
+import { useMemo } from 'react';
+
+import { getMakerDetails } from '../../platform/makerDetails';
+import { LegalDocumentView } from './LegalDocumentView';
+import { getTermsOfService } from './termsOfService';
 
 export function TermsOfServiceScreen() {
-  return <PlaceholderScreen title="Terms of Service" />;
+  const document = useMemo(() => getTermsOfService(getMakerDetails()), []);
+  return <LegalDocumentView document={document} />;
 }
