@@ -19,7 +19,7 @@ import {
   TYPOGRAPHY_CREDIT,
   UNLOCK_PRESS_WINDOW_MS,
 } from './about';
-import { RowCard } from './ActionRows';
+import { ActionRow, RowCard } from './ActionRows';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -56,32 +56,6 @@ function useUnlockGesture(isDevMode: boolean, openPrompt: () => void) {
       }, UNLOCK_PRESS_WINDOW_MS);
     }
   };
-}
-
-function LinkRow({
-  icon,
-  title,
-  accessibilityLabel,
-  onPress,
-}: {
-  icon: IconName;
-  title: string;
-  accessibilityLabel: string;
-  onPress: () => void;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.surfaceVariant }]}
-    >
-      <Ionicons name={icon} size={20} color={colors.primary} />
-      <Text style={[styles.rowTitle, { color: colors.text }]}>{title}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.textTertiary} />
-    </Pressable>
-  );
 }
 
 function CreditRow({ icon, title, subtitle }: { icon: IconName; title: string; subtitle: string }) {
@@ -163,19 +137,19 @@ export function AboutScreen() {
             {PRIVACY_SUMMARY}
           </Text>
         </View>
-        <LinkRow
+        <ActionRow
           icon="document-text-outline"
           title="Privacy Policy"
           accessibilityLabel="View full privacy policy"
           onPress={() => navigation.navigate('PrivacyPolicy')}
         />
-        <LinkRow
+        <ActionRow
           icon="document-text-outline"
           title="Terms of Service"
           accessibilityLabel="View terms of service"
           onPress={() => navigation.navigate('TermsOfService')}
         />
-        <LinkRow
+        <ActionRow
           icon="library-outline"
           title="Research Sources"
           accessibilityLabel="View research sources"
@@ -208,7 +182,6 @@ const styles = StyleSheet.create({
   privacyRow: { minHeight: 44, gap: SPACING.sm, paddingVertical: SPACING.sm },
   privacyText: { flex: 1, fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
   rowTexts: { flex: 1, gap: 2 },
-  rowTitle: { flex: 1, fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
   creditTitle: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
   subtitle: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
   pinField: {

@@ -1,7 +1,6 @@
 // The one layout of the privacy policy and the terms: a centred header, the
 // introduction card, one card per numbered section with bulleted paragraphs, and a
 // footer line. Read-only: nothing on it reacts to a tap.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,9 +11,9 @@ import {
   SPACING,
   useTheme,
 } from '../../app/theme';
+import { InfoFooter, InfoHeader } from './InfoScreenParts';
 import { EFFECTIVE_DATE_TEXT, LEGAL_SUBTITLE, type LegalDocument } from './legalDocument';
 
-const BADGE_SIZE = 80;
 const BULLET_SIZE = 6;
 
 export function LegalDocumentView({ document }: { document: LegalDocument }) {
@@ -24,16 +23,10 @@ export function LegalDocumentView({ document }: { document: LegalDocument }) {
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >
-      <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: colors.primarySubtle }]}>
-          <Ionicons name={document.icon} size={40} color={colors.primary} />
-        </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {document.title}
-        </Text>
+      <InfoHeader icon={document.icon} title={document.title}>
         <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{LEGAL_SUBTITLE}</Text>
         <Text style={[styles.date, { color: colors.textTertiary }]}>{EFFECTIVE_DATE_TEXT}</Text>
-      </View>
+      </InfoHeader>
 
       <View
         style={[
@@ -65,26 +58,13 @@ export function LegalDocumentView({ document }: { document: LegalDocument }) {
         </View>
       ))}
 
-      <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <Ionicons name={document.footerIcon} size={16} color={colors.textTertiary} />
-        <Text style={[styles.footerText, { color: colors.textTertiary }]}>{document.footer}</Text>
-      </View>
+      <InfoFooter icon={document.footerIcon} text={document.footer} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: SPACING.md, paddingBottom: SPACING.xl, gap: SPACING.md },
-  header: { alignItems: 'center', gap: SPACING.xs, paddingVertical: SPACING.md },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BORDER_RADIUS.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: SPACING.sm,
-  },
-  title: { fontFamily: FONT_FAMILY.heading, fontSize: FONT_SIZE.xl, textAlign: 'center' },
   subtitle: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
   date: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
   card: { borderRadius: BORDER_RADIUS.md, padding: SPACING.md, gap: SPACING.sm },
@@ -100,14 +80,4 @@ const styles = StyleSheet.create({
   },
   bulletText: { flex: 1 },
   paragraph: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm, lineHeight: LINE_HEIGHT.sm },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.xs,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: SPACING.md,
-    marginTop: SPACING.sm,
-  },
-  footerText: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs, fontStyle: 'italic' },
 });

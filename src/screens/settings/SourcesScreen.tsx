@@ -13,6 +13,7 @@ import {
   SPACING,
   useTheme,
 } from '../../app/theme';
+import { InfoFooter, InfoHeader } from './InfoScreenParts';
 import { getOpenableSourceUrl, getSourceGroups, type SourceEntry } from './researchSources';
 
 const LINK_SLOP = 6;
@@ -54,18 +55,12 @@ export function SourcesScreen() {
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >
-      <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: colors.primarySubtle }]}>
-          <Ionicons name="library-outline" size={36} color={colors.primary} />
-        </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          Research Sources
-        </Text>
+      <InfoHeader icon="library-outline" title="Research Sources">
         <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
           Every research-based statement in Tessavo is backed by one of the references below. Tap
           any source to read it.
         </Text>
-      </View>
+      </InfoHeader>
 
       {groups.map((group) => (
         <View key={group.title} style={styles.group}>
@@ -85,28 +80,16 @@ export function SourcesScreen() {
         </View>
       ))}
 
-      <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <Ionicons name="information-circle-outline" size={16} color={colors.textTertiary} />
-        <Text style={[styles.footerText, { color: colors.textTertiary }]}>
-          These references are provided for information only and are not medical advice. Always
-          consult a qualified healthcare professional.
-        </Text>
-      </View>
+      <InfoFooter
+        icon="information-circle-outline"
+        text="These references are provided for information only and are not medical advice. Always consult a qualified healthcare professional."
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: SPACING.md, paddingBottom: SPACING.xl, gap: SPACING.lg },
-  header: { alignItems: 'center', gap: SPACING.sm, paddingTop: SPACING.sm },
-  badge: {
-    width: 72,
-    height: 72,
-    borderRadius: BORDER_RADIUS.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: FONT_FAMILY.heading, fontSize: FONT_SIZE.xl, textAlign: 'center' },
   subtitle: {
     fontFamily: FONT_FAMILY.body,
     fontSize: FONT_SIZE.sm,
@@ -139,19 +122,5 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.bodySemibold,
     fontSize: FONT_SIZE.sm,
     textDecorationLine: 'underline',
-  },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: SPACING.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: SPACING.md,
-  },
-  footerText: {
-    flex: 1,
-    fontFamily: FONT_FAMILY.body,
-    fontSize: FONT_SIZE.xs,
-    lineHeight: LINE_HEIGHT.xs,
-    fontStyle: 'italic',
   },
 });
