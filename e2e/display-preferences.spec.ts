@@ -40,6 +40,9 @@ test('cycle mode "Off" hides the cycle rows; "Advanced" brings them back', async
   await openToday(page, { cycleMode: 'standard' });
   const cycleRow = page.getByLabel('Track your cycle');
   await expect(cycleRow).toBeVisible();
+  await navigateTo(page, 'DayDetail', { date: '2026-03-10' });
+  await expect(cycleRow.last()).toBeVisible();
+  await back(page);
   await openPreferences(page);
   const showOnToday = page.getByRole('switch', { name: 'Toggle Show cycle on Today' });
   await expect(showOnToday).toBeChecked();
@@ -56,6 +59,11 @@ test('cycle mode "Off" hides the cycle rows; "Advanced" brings them back', async
   await back(page);
   await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible();
   await expect(cycleRow).toHaveCount(0);
+  await navigateTo(page, 'DayDetail', { date: '2026-03-10' });
+  await expect(page.getByRole('heading', { name: 'Day Details' })).toBeVisible();
+  await expect(page.getByText('No entries yet').last()).toBeVisible();
+  await expect(cycleRow).toHaveCount(0);
+  await back(page);
 
   await openPreferences(page);
   await page.getByRole('button', { name: 'Cycle tracking: Advanced' }).click();
