@@ -8,6 +8,9 @@ const PLATFORM_TO_NODE = {
 };
 
 module.exports = {
+  // A ceiling, not a speed check: the first test of a file on a cold transform cache,
+  // or on a loaded machine, can take longer than Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'core',
