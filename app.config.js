@@ -17,7 +17,10 @@ const widgets = widgetDeclarations.widgets.map((widget) => ({
 // Outside services are asked over https only (src/screens/logging/serviceAddress.ts
 // holds the same rule in the app): a build that sets another address stops here.
 function checkServiceAddressSettings() {
-  const settings = { EXPO_PUBLIC_FOOD_DATABASE_URL: process.env.EXPO_PUBLIC_FOOD_DATABASE_URL };
+  const settings = {
+    EXPO_PUBLIC_FOOD_DATABASE_URL: process.env.EXPO_PUBLIC_FOOD_DATABASE_URL,
+    EXPO_PUBLIC_WEATHER_FORECAST_URL: process.env.EXPO_PUBLIC_WEATHER_FORECAST_URL,
+  };
   for (const [name, value] of Object.entries(settings)) {
     if (value && !/^https:\/\/[^/?#\s]/i.test(value.trim())) {
       throw new Error(`${name} must be an https address, not "${value}"`);

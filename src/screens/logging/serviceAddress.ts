@@ -5,17 +5,19 @@
 // address is allowed.
 import { IS_TEST_BUILD, getTestServiceAddress } from '../../app/testBuild';
 
-export type OutsideService = 'foodDatabase';
+export type OutsideService = 'foodDatabase' | 'weatherForecast';
 
 /** Used when the build sets no address of its own. */
 export const DEFAULT_SERVICE_ADDRESSES: Readonly<Record<OutsideService, string>> = {
   foodDatabase: 'https://world.openfoodfacts.org',
+  weatherForecast: 'https://api.open-meteo.com',
 };
 
 // Each `process.env.EXPO_PUBLIC_…` read must be written out in full: the bundler
 // replaces exactly these expressions by the build's values.
 const BUILD_SETTINGS: Readonly<Record<OutsideService, string | undefined>> = {
   foodDatabase: process.env.EXPO_PUBLIC_FOOD_DATABASE_URL,
+  weatherForecast: process.env.EXPO_PUBLIC_WEATHER_FORECAST_URL,
 };
 
 // scheme://host[:port][/path], nothing more: no user, query or fragment.
