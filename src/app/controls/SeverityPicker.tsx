@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SEVERITY_COLORS, SEVERITY_LABELS, type ScaleTable } from '../../store/referenceTables';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../theme';
+import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, pickInk, useTheme } from '../theme';
 
 const STEPS = [1, 2, 3, 4, 5] as const;
 
@@ -26,7 +26,9 @@ export function SeverityPicker({
   labels = SEVERITY_LABELS,
   colors: stepColors = SEVERITY_COLORS,
 }: SeverityPickerProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  // The scale colours are the same in both themes; a pale one takes the dark ink.
+  const darkInk = isDark ? colors.background : colors.text;
 
   const tap = (step: number) => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -55,7 +57,11 @@ export function SeverityPicker({
               <Text
                 style={[
                   styles.number,
-                  { color: chosen ? colors.textOnPrimary : colors.textSecondary },
+                  {
+                    color: chosen
+                      ? pickInk(fill, colors.textOnPrimary, darkInk)
+                      : colors.textSecondary,
+                  },
                 ]}
               >
                 {step}
