@@ -4,13 +4,10 @@ import { useState } from 'react';
 
 import { BrowserInputDialog } from './BrowserInputDialog';
 import type { ClockDialogProps } from './ClockDialog';
-
-function toInputValue(date: Date): string {
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
+import { toClockText } from './formatDisplayTime';
 
 export function ClockDialog({ initial, onAnswer }: ClockDialogProps) {
-  const [text, setText] = useState(() => toInputValue(initial));
+  const [text, setText] = useState(() => toClockText(initial));
 
   const confirm = () => {
     const match = /^(\d{2}):(\d{2})/.exec(text);

@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '../settings';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../theme';
 import { ClockDialog } from './ClockDialog';
-import { formatDisplayTime, isClockTime } from './formatDisplayTime';
+import { formatDisplayTime, getDialogStart, toClockText } from './formatDisplayTime';
 
 export interface TimePickerProps {
   value: string;
@@ -20,19 +20,6 @@ export interface TimePickerProps {
 export interface TimePickerHandle {
   /** Passes on a held time that differs from the value and returns it; else null. */
   commitPending: () => string | null;
-}
-
-/** `value` on today's date, or now when it is not a clock time. */
-export function getDialogStart(value: string, now: Date = new Date()): Date {
-  const start = new Date(now);
-  if (!isClockTime(value)) return start;
-  const [hours, minutes] = value.split(':').map(Number);
-  start.setHours(hours, minutes, 0, 0);
-  return start;
-}
-
-export function toClockText(date: Date): string {
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
 export const TimePicker = forwardRef<TimePickerHandle, TimePickerProps>(function TimePicker(
