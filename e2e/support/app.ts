@@ -15,6 +15,7 @@
 //   const [row] = await readTable(page, 'triggers');   // columns as stored, e.g. `source`
 //   const schedules = await readSchedules(page);         // the notifications scheduled now
 //   await failDatabaseCalls(page);                      // every later store call fails
+//   await failDatabaseStatements(page, 'FROM triggers'); // only these, until lifted with null
 //
 // `settings` sets `onboardingComplete` to true unless the test gives it; values that are
 // not text are stored as "true"/"false", number text or JSON. `now` installs Playwright's
@@ -149,25 +150,74 @@ export async function unlockDevMode(
   return unlocked;
 }
 
+/** Which database requests fail: all of them, or the statements whose SQL holds a text. */
+interface DatabaseFailure {
+  message: string;
+  /** null: every request. */
+  sqlText: string | null;
+}
+
+/**
+ * Sets (or, with null, lifts) the failure of the page's SQLite worker: a failing request
+ * is answered with the error instead of being run. The worker's own handler is kept,
+ * so a later call can change the failure or lift it.
+ */
+async function setDatabaseFailure(page: Page, failure: DatabaseFailure | null): Promise<void> {
+  let reached = 0;
+  for (const worker of page.workers()) {
+    const set = await worker.evaluate((next) => {
+      type Handler = (event: MessageEvent) => void;
+      const scope = self as unknown as {
+        onmessage: Handler | null;
+        postMessage: (data: unknown) => void;
+        tessavoFailure?: typeof next;
+        tessavoRun?: Handler;
+      };
+      if (!scope.tessavoRun) {
+        if (typeof scope.onmessage !== 'function') return false;
+        const run = scope.onmessage;
+        scope.tessavoRun = run;
+        // expo-sqlite's worker answers each request by its id, with a result or an error;
+        // a statement's SQL arrives with its "prepare" request
+        scope.onmessage = (event) => {
+          const rule = scope.tessavoFailure;
+          const source: unknown = event.data?.data?.source;
+          const fails =
+            rule &&
+            (rule.sqlText === null ||
+              (event.data.type === 'prepare' &&
+                typeof source === 'string' &&
+                source.includes(rule.sqlText)));
+          if (fails) scope.postMessage({ id: event.data.id, error: rule.message });
+          else run.call(self, event);
+        };
+      }
+      scope.tessavoFailure = next;
+      return true;
+    }, failure);
+    if (set) reached += 1;
+  }
+  if (reached === 0) throw new Error('The page has no database worker to fail.');
+}
+
 /**
  * From now on every database call of the page fails with `message`, as on a failing
  * disk: the page's SQLite worker answers each request with that error instead of
  * running it. Calls already answered keep their results.
  */
 export async function failDatabaseCalls(page: Page, message = 'disk I/O error'): Promise<void> {
-  let broken = 0;
-  for (const worker of page.workers()) {
-    const replaced = await worker.evaluate((text) => {
-      const scope = self as unknown as {
-        onmessage: ((event: MessageEvent) => void) | null;
-        postMessage: (data: unknown) => void;
-      };
-      if (typeof scope.onmessage !== 'function') return false;
-      // expo-sqlite's worker answers each request by its id, with a result or an error
-      scope.onmessage = (event) => scope.postMessage({ id: event.data.id, error: text });
-      return true;
-    }, message);
-    if (replaced) broken += 1;
-  }
-  if (broken === 0) throw new Error('The page has no database worker to fail.');
+  await setDatabaseFailure(page, { message, sqlText: null });
+}
+
+/**
+ * From now on the statements whose SQL contains `sqlText` (e.g. 'FROM triggers WHERE
+ * date') fail with `message`, as on a damaged file, while every other call runs; null
+ * lifts the failure.
+ */
+export async function failDatabaseStatements(
+  page: Page,
+  sqlText: string | null,
+  message = 'database disk image is malformed',
+): Promise<void> {
+  await setDatabaseFailure(page, sqlText === null ? null : { message, sqlText });
 }
