@@ -17,7 +17,7 @@ export type RootStackParamList = {
   AddSymptom:
     { date?: string; entryId?: string; bristolEntryId?: string; chainedFrom?: string } | undefined;
   AddFood: { date?: string; entryId?: string; chainedFrom?: string } | undefined;
-  AddFactors: { date?: string } | undefined;
+  AddFactors: { date?: string; chainedFrom?: string } | undefined;
   DayDetail: { date: string };
   ConditionSetup: { conditionId?: string } | undefined;
   QuickLog: { date?: string; noFlare?: boolean } | undefined;

@@ -1,5 +1,6 @@
-// What a logging screen shows in place of its form: a spinner while it loads, and a
-// way to add a condition when the user has none yet.
+// What a logging screen shows in place of its form: a spinner while it loads, what
+// went wrong when the load failed with a way to try again, and a way to add a
+// condition when the user has none yet.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +12,37 @@ export function FormLoading() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+export interface FormLoadFailedProps {
+  title: string;
+  /** The error's own message. */
+  message: string;
+  onRetry: () => void;
+}
+
+export function FormLoadFailed({ title, message, onRetry }: FormLoadFailedProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={[styles.circle, { backgroundColor: colors.errorLight }]}>
+        <Ionicons name="alert-circle-outline" size={40} color={colors.error} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.text, { color: colors.textSecondary }]}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={[styles.button, { backgroundColor: colors.primary }]}
+      >
+        <Ionicons name="refresh" size={20} color={colors.textOnPrimary} />
+        <Text style={[styles.buttonText, { color: colors.textOnPrimary }]}>Try Again</Text>
+      </Pressable>
     </View>
   );
 }
