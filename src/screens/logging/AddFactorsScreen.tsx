@@ -38,7 +38,6 @@ import { WEATHER_OPTIONS } from '../../store/referenceTables';
 import {
   ExerciseSection,
   SleepSection,
-  WeatherSection,
   WellnessSection,
   type WellnessScale,
 } from './CheckInSections';
@@ -62,6 +61,7 @@ import {
 import { FormLoadFailed, FormLoading } from './FormStates';
 import { resolveLogDate, toggleName } from './logForm';
 import { MedicationDoseSheet } from './MedicationDoseSheet';
+import { WeatherSection } from './WeatherSection';
 import { fetchCurrentWeather } from './weatherClient';
 
 const STORE: CheckInStore = {

@@ -1,6 +1,6 @@
 // The sections of the daily check-in that draw its values: sleep, the three wellness
-// scales, weather with its detection and measured values, and exercise. The screen
-// holds the values and passes each change back.
+// scales and exercise (the weather has its own). The screen holds the values and
+// passes each change back.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
@@ -33,8 +33,7 @@ import {
   type ScaleTable,
 } from '../../store/referenceTables';
 import { getNextSeverity } from '../../app/controls/SeverityPicker';
-import { getSleepHeading, getWeatherDetailCells, type WeatherDetail } from './dailyCheckIn';
-import { WeatherIcon } from './WeatherIcon';
+import { getSleepHeading } from './dailyCheckIn';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 const STEPS = [1, 2, 3, 4, 5] as const;
@@ -242,95 +241,6 @@ export function WellnessSection({ shown, values, onChange }: WellnessSectionProp
   );
 }
 
-export interface WeatherSectionProps {
-  options: readonly string[];
-  chosen: readonly string[];
-  detail: WeatherDetail | null;
-  detecting: boolean;
-  onToggle: (name: string) => void;
-  onDetect: () => void;
-}
-
-export function WeatherSection({
-  options,
-  chosen,
-  detail,
-  detecting,
-  onToggle,
-  onDetect,
-}: WeatherSectionProps) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.group}>
-      <SectionTitle title="Weather">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Auto-detect weather"
-          accessibilityState={{ disabled: detecting }}
-          disabled={detecting}
-          onPress={onDetect}
-          style={[
-            styles.detect,
-            { backgroundColor: colors.primarySubtle },
-            detecting && styles.dimmed,
-          ]}
-        >
-          <Ionicons
-            name={detecting ? 'sync-outline' : 'locate-outline'}
-            size={16}
-            color={colors.primaryDark}
-          />
-          <Text style={[styles.detectText, { color: colors.primaryDark }]}>
-            {detecting ? 'Detecting...' : 'Auto-detect'}
-          </Text>
-        </Pressable>
-      </SectionTitle>
-      <View style={styles.chips}>
-        {options.map((name) => {
-          const on = chosen.includes(name);
-          const ink = on ? colors.textOnPrimary : colors.text;
-          return (
-            <Pressable
-              key={name}
-              accessibilityRole="button"
-              accessibilityLabel={`${on ? 'Remove' : 'Add'} ${name}`}
-              accessibilityState={{ selected: on }}
-              hitSlop={{ top: 2, bottom: 2 }}
-              onPress={() => onToggle(name)}
-              style={[
-                styles.chip,
-                {
-                  backgroundColor: on ? colors.primary : colors.surfaceVariant,
-                  borderColor: on ? colors.primary : colors.border,
-                },
-              ]}
-            >
-              <WeatherIcon name={name} size={15} color={ink} />
-              <Text style={[styles.chipText, { color: ink }]}>{name}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {detail ? (
-        <View
-          style={[
-            styles.card,
-            styles.detailCard,
-            { backgroundColor: colors.surface, borderColor: colors.border },
-          ]}
-        >
-          {getWeatherDetailCells(detail).map(({ value, caption }) => (
-            <View key={caption} style={styles.detailCell}>
-              <Text style={[styles.detailValue, { color: colors.text }]}>{value}</Text>
-              <Text style={[styles.detailCaption, { color: colors.textSecondary }]}>{caption}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export interface ExerciseSectionProps {
   minutesText: string;
   type: string;
@@ -425,31 +335,6 @@ const styles = StyleSheet.create({
   qualityNumber: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.md },
   qualityEnd: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
   wellnessRow: { gap: SPACING.sm },
-  detect: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-    borderRadius: BORDER_RADIUS.full,
-  },
-  dimmed: { opacity: 0.5 },
-  detectText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-    borderWidth: 1,
-    borderRadius: BORDER_RADIUS.full,
-  },
-  chipText: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm },
-  detailCard: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.sm },
-  detailCell: { flex: 1, alignItems: 'center', gap: 2 },
-  detailValue: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.md },
-  detailCaption: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
   exerciseRow: { flexDirection: 'row', gap: SPACING.sm },
   minutes: { flex: 2 },
   exerciseType: { flex: 3 },
