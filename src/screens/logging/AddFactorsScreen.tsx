@@ -59,6 +59,7 @@ import {
   type CheckInForm,
 } from './dailyCheckIn';
 import { FormLoadFailed, FormLoading } from './FormStates';
+import { HeaderDeleteButton } from './HeaderDeleteButton';
 import { resolveLogDate, toggleName } from './logForm';
 import { MedicationDoseSheet } from './MedicationDoseSheet';
 import { WeatherSection } from './WeatherSection';
@@ -167,17 +168,7 @@ function DailyCheckIn({ date }: { date: string }) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: rowId
-        ? () => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Delete daily factors"
-              hitSlop={8}
-              onPress={askDelete}
-              style={styles.headerButton}
-            >
-              <Ionicons name="trash-outline" size={22} color={colors.error} />
-            </Pressable>
-          )
+        ? () => <HeaderDeleteButton accessibilityLabel="Delete daily factors" onPress={askDelete} />
         : undefined,
     });
   });
@@ -335,5 +326,4 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.md,
   },
   doseLinkText: { flex: 1, fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
-  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -46,13 +46,11 @@ import {
 } from './quickLog';
 import { FormFooter, SaveButton } from './SaveButton';
 import { ShowAllToggle } from './ShowAllToggle';
+import { ToggleChip } from './ToggleChip';
 
 const STORE_WRITES = { saveSymptom, getTriggersByDate, saveTrigger, saveFood, syncWidgetData };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'QuickLog'>;
-
-// Chips stay 40 high; the slop makes their touch target 44.
-const CHIP_HIT_SLOP = { top: 2, bottom: 2, left: 0, right: 0 };
 
 const lightHaptic = () =>
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -271,35 +269,21 @@ function ToggleChips({
   chosen: readonly string[];
   onToggle: (name: string) => void;
 }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.chips}>
       {names.map((name) => {
         const on = chosen.includes(name);
         return (
-          <Pressable
+          <ToggleChip
             key={name}
-            accessibilityRole="button"
-            accessibilityLabel={`${on ? 'Remove' : 'Add'} ${name}`}
-            accessibilityState={{ selected: on }}
-            hitSlop={CHIP_HIT_SLOP}
+            name={name}
+            chosen={on}
             onPress={() => {
               lightHaptic();
               onToggle(name);
             }}
-            style={[
-              styles.chip,
-              {
-                backgroundColor: on ? colors.primary : colors.surfaceVariant,
-                borderColor: on ? colors.primary : colors.border,
-              },
-            ]}
-          >
-            {on ? <Ionicons name="checkmark" size={16} color={colors.textOnPrimary} /> : null}
-            <Text style={[styles.chipText, { color: on ? colors.textOnPrimary : colors.text }]}>
-              {name}
-            </Text>
-          </Pressable>
+            icon={(ink) => (on ? <Ionicons name="checkmark" size={16} color={ink} /> : null)}
+          />
         );
       })}
     </View>
@@ -326,14 +310,4 @@ const styles = StyleSheet.create({
   group: { gap: SPACING.sm },
   label: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-    borderWidth: 1,
-    borderRadius: BORDER_RADIUS.full,
-  },
-  chipText: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { SectionTitle } from './CheckInSections';
 import { getWeatherDetailCells, type WeatherDetail } from './dailyCheckIn';
+import { ToggleChip } from './ToggleChip';
 import { WeatherIcon } from './WeatherIcon';
 
 export interface WeatherSectionProps {
@@ -52,30 +53,15 @@ export function WeatherSection({
         </Pressable>
       </SectionTitle>
       <View style={styles.chips}>
-        {options.map((name) => {
-          const on = chosen.includes(name);
-          const ink = on ? colors.textOnPrimary : colors.text;
-          return (
-            <Pressable
-              key={name}
-              accessibilityRole="button"
-              accessibilityLabel={`${on ? 'Remove' : 'Add'} ${name}`}
-              accessibilityState={{ selected: on }}
-              hitSlop={{ top: 2, bottom: 2 }}
-              onPress={() => onToggle(name)}
-              style={[
-                styles.chip,
-                {
-                  backgroundColor: on ? colors.primary : colors.surfaceVariant,
-                  borderColor: on ? colors.primary : colors.border,
-                },
-              ]}
-            >
-              <WeatherIcon name={name} size={15} color={ink} />
-              <Text style={[styles.chipText, { color: ink }]}>{name}</Text>
-            </Pressable>
-          );
-        })}
+        {options.map((name) => (
+          <ToggleChip
+            key={name}
+            name={name}
+            chosen={chosen.includes(name)}
+            onPress={() => onToggle(name)}
+            icon={(ink) => <WeatherIcon name={name} size={15} color={ink} />}
+          />
+        ))}
       </View>
       {detail ? (
         <View
@@ -106,16 +92,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   detectText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-    borderWidth: 1,
-    borderRadius: BORDER_RADIUS.full,
-  },
-  chipText: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
