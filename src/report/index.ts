@@ -2,4 +2,5 @@
 // src/report uses.
 export { cleanupTempFile, makeReportSaveName, saveFileToDevice, shareFile } from './fileDelivery';
 export { generatePdfReport, REPORT_FILE_PREFIX } from './reportGenerator';
+export { selectStoolEntries } from './reportFigures';
 export type { GeneratedReport } from './reportGenerator';
