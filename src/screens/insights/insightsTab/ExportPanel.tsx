@@ -1,0 +1,248 @@
+// The report generator's panel: the period (with a custom range), the format, what
+// the report will cover, and the button that makes the PDF.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateDialog } from '../../../app/controls';
+import { toDateText, toLocalMidnight } from '../../../app/controls/calendarDateText';
+import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+import {
+  formatPanelDate,
+  getReportContextLine,
+  REPORT_FORMATS,
+  REPORT_PERIODS,
+  type ExportFormat,
+  type ExportMode,
+} from '../reportRequest';
+import { cardStyles, useAccentColor } from './cardStyles';
+
+export interface ExportPanelProps {
+  exportMode: ExportMode;
+  setExportMode: (mode: ExportMode) => void;
+  customStartDate: Date;
+  setCustomStartDate: (date: Date) => void;
+  customEndDate: Date;
+  setCustomEndDate: (date: Date) => void;
+  exportFormat: ExportFormat;
+  setExportFormat: (format: ExportFormat) => void;
+  exporting: boolean;
+  onGenerate: () => void;
+  /** The condition chosen in the tab's filter; none for "All". */
+  selectedConditionName: string | null;
+}
+
+type OpenPicker = 'start' | 'end' | null;
+
+function Pill({
+  text,
+  label,
+  selected,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        selected
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.pillText, { color: selected ? colors.textOnPrimary : colors.text }]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DateRow({
+  caption,
+  date,
+  label,
+  onPress,
+}: {
+  caption: string;
+  date: Date;
+  label: string;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  const accent = useAccentColor();
+  const shown = formatPanelDate(date);
+  return (
+    <View style={styles.dateRow}>
+      <Text style={[styles.dateCaption, { color: colors.textSecondary }]}>{caption}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        onPress={onPress}
+        style={[
+          styles.dateButton,
+          { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
+        ]}
+      >
+        <Ionicons name="calendar-outline" size={18} color={accent} />
+        <Text style={[styles.dateText, { color: colors.text }]}>{shown}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ExportPanel(props: ExportPanelProps) {
+  const { colors, shadows } = useTheme();
+  const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
+  const { exportMode, customStartDate, customEndDate, exportFormat, exporting } = props;
+  const hint = REPORT_FORMATS.find((entry) => entry.format === exportFormat)?.hint;
+
+  const answer = (which: 'start' | 'end') => (picked: string | null) => {
+    setOpenPicker(null);
+    if (picked === null) return;
+    if (which === 'start') props.setCustomStartDate(toLocalMidnight(picked));
+    else props.setCustomEndDate(toLocalMidnight(picked));
+  };
+
+  return (
+    <View style={[cardStyles.card, shadows.sm, { backgroundColor: colors.surface }]}>
+      <Text style={[styles.sectionLabel, { color: colors.textTertiary }]}>Period</Text>
+      <View style={styles.pills}>
+        {REPORT_PERIODS.map((period) => (
+          <Pill
+            key={period.mode}
+            text={period.pill}
+            label={period.longLabel}
+            selected={exportMode === period.mode}
+            onPress={() => props.setExportMode(period.mode)}
+          />
+        ))}
+      </View>
+      {exportMode === 'custom' ? (
+        <View style={styles.dates}>
+          <DateRow
+            caption="From"
+            date={customStartDate}
+            label="Start date"
+            onPress={() => setOpenPicker('start')}
+          />
+          <DateRow
+            caption="To"
+            date={customEndDate}
+            label="End date"
+            onPress={() => setOpenPicker('end')}
+          />
+          {openPicker === 'start' ? (
+            <DateDialog
+              value={toDateText(customStartDate)}
+              maxDate={toDateText(customEndDate)}
+              onAnswer={answer('start')}
+            />
+          ) : null}
+          {openPicker === 'end' ? (
+            <DateDialog
+              value={toDateText(customEndDate)}
+              minDate={toDateText(customStartDate)}
+              maxDate={toDateText(new Date())}
+              onAnswer={answer('end')}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <Text style={[styles.sectionLabel, { color: colors.textTertiary }]}>Format</Text>
+      <View style={styles.pills}>
+        {REPORT_FORMATS.map((entry) => (
+          <Pill
+            key={entry.format}
+            text={entry.pill}
+            label={entry.accessibilityLabel}
+            selected={exportFormat === entry.format}
+            onPress={() => props.setExportFormat(entry.format)}
+          />
+        ))}
+      </View>
+      {hint ? <Text style={[styles.hint, { color: colors.textSecondary }]}>{hint}</Text> : null}
+      <View style={styles.context}>
+        <Ionicons name="filter-outline" size={14} color={colors.textTertiary} />
+        <Text style={[cardStyles.small, styles.contextText, { color: colors.textSecondary }]}>
+          {getReportContextLine(props, props.selectedConditionName)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Generate PDF report"
+        aria-disabled={exporting}
+        aria-busy={exporting}
+        disabled={exporting}
+        onPress={props.onGenerate}
+        style={[styles.generate, { backgroundColor: colors.primary, opacity: exporting ? 0.7 : 1 }]}
+      >
+        {exporting ? (
+          <ActivityIndicator size="small" color={colors.textOnPrimary} />
+        ) : (
+          <>
+            <Ionicons name="document-text-outline" size={18} color={colors.textOnPrimary} />
+            <Text style={[styles.generateText, { color: colors.textOnPrimary }]}>Generate PDF</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionLabel: {
+    fontFamily: FONT_FAMILY.bodySemibold,
+    fontSize: FONT_SIZE.xs,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+  pills: { flexDirection: 'row', gap: SPACING.sm },
+  pill: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.xs,
+    borderRadius: BORDER_RADIUS.full,
+    borderWidth: 1,
+  },
+  pillText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
+  dates: { gap: SPACING.sm },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  dateCaption: { width: 44, fontFamily: FONT_FAMILY.bodyMedium, fontSize: FONT_SIZE.sm },
+  dateButton: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderRadius: BORDER_RADIUS.md,
+    borderWidth: 1,
+  },
+  dateText: { fontFamily: FONT_FAMILY.bodyMedium, fontSize: FONT_SIZE.sm },
+  hint: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs, fontStyle: 'italic' },
+  context: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  contextText: { flex: 1 },
+  generate: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    borderRadius: BORDER_RADIUS.md,
+  },
+  generateText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
+});
