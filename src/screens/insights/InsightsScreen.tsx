@@ -44,6 +44,7 @@ import {
   type ConfidenceColors,
 } from './insightsTab';
 import { animateNextLayout } from './insightsTab/cardStyles';
+import { ChoicePill } from './insightsTab/ChoicePill';
 import { createReportActions } from './reportActions';
 import { useInsightsData } from './useInsightsData';
 
@@ -59,53 +60,6 @@ function useSameConditions(conditions: Condition[]): Condition[] {
   // loader from running a second time for the same focus.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => conditions, [key]);
-}
-
-function FilterChip({
-  label,
-  active,
-  onPress,
-  condition,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-  condition?: Condition;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={active}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        active
-          ? { backgroundColor: colors.primary, borderColor: colors.primary }
-          : { backgroundColor: colors.surface, borderColor: colors.border },
-      ]}
-    >
-      {condition ? (
-        <ConditionIcon
-          type={condition.type}
-          size={18}
-          color={active ? colors.textOnPrimary : condition.color}
-        />
-      ) : null}
-      <Text
-        style={[
-          styles.chipText,
-          {
-            color: active ? colors.textOnPrimary : colors.text,
-            fontFamily: active ? FONT_FAMILY.bodySemibold : FONT_FAMILY.body,
-          },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
 }
 
 export function InsightsScreen() {
@@ -268,18 +222,26 @@ export function InsightsScreen() {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.chips}
           >
-            <FilterChip
-              label="All"
-              active={selected === undefined}
+            <ChoicePill
+              text="All"
+              accessibilityLabel="All"
+              selected={selected === undefined}
               onPress={() => setSelectedId(undefined)}
             />
             {conditions.map((condition) => (
-              <FilterChip
+              <ChoicePill
                 key={condition.id}
-                label={condition.name}
-                condition={condition}
-                active={selected?.id === condition.id}
+                text={condition.name}
+                accessibilityLabel={condition.name}
+                selected={selected?.id === condition.id}
                 onPress={() => setSelectedId(condition.id)}
+                icon={
+                  <ConditionIcon
+                    type={condition.type}
+                    size={18}
+                    color={selected?.id === condition.id ? colors.textOnPrimary : condition.color}
+                  />
+                }
               />
             ))}
           </ScrollView>
@@ -373,15 +335,5 @@ const styles = StyleSheet.create({
   },
   reportText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
   chips: { gap: SPACING.sm, paddingVertical: 2 },
-  chip: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-    borderRadius: BORDER_RADIUS.full,
-    borderWidth: 1,
-  },
-  chipText: { fontSize: FONT_SIZE.sm },
   sections: { gap: SPACING.md },
 });

@@ -10,18 +10,12 @@ import { ConditionIcon } from '../../../app/components';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
 import type { Condition } from '../../../store';
 import { hasGuideContent } from '../guidePills';
-import {
-  getConditionSectionCards,
-  getShowMoreCaption,
-  getShownItems,
-  PREVIEW_COUNT,
-  type ShownInsight,
-} from '../insightGroups';
+import { getConditionSectionCards, PREVIEW_COUNT, type ShownInsight } from '../insightGroups';
 import { animateNextLayout, cardStyles } from './cardStyles';
 import type { InsightsNavigation } from './CompactEarlyInsightCard';
 import { PersonalGuideCard } from './PersonalGuideCard';
-import { SectionCardView, sectionCardKey, type ConfidenceColors } from './SectionCardView';
-import { ShowMoreButton } from './ShowMoreButton';
+import { PreviewedCards } from './PreviewedCards';
+import type { ConfidenceColors } from './SectionCardView';
 
 export function CollapsibleConditionSection({
   condition,
@@ -42,13 +36,7 @@ export function CollapsibleConditionSection({
   const [expanded, setExpanded] = useState(true);
   const [showAll, setShowAll] = useState(false);
   const cards = getConditionSectionCards(insights, earlyInsights);
-  const caption = getShowMoreCaption(cards.length, PREVIEW_COUNT, showAll);
   const tint = condition.color;
-
-  const flip = (set: (update: (on: boolean) => boolean) => void) => {
-    animateNextLayout();
-    set((on) => !on);
-  };
 
   return (
     <View style={cardStyles.section}>
@@ -56,7 +44,10 @@ export function CollapsibleConditionSection({
         accessibilityRole="button"
         aria-expanded={expanded}
         accessibilityLabel={`${condition.name} insights, ${cards.length} cards`}
-        onPress={() => flip(setExpanded)}
+        onPress={() => {
+          animateNextLayout();
+          setExpanded((on) => !on);
+        }}
         style={[styles.header, { backgroundColor: tint + '1A', borderLeftColor: tint }]}
       >
         <ConditionIcon type={condition.type} size={22} color={tint} />
@@ -80,27 +71,17 @@ export function CollapsibleConditionSection({
               onPress={() => navigation.navigate('PersonalGuide', { conditionId: condition.id })}
             />
           ) : null}
-          {getShownItems(cards, PREVIEW_COUNT, showAll).map((card) => (
-            <SectionCardView
-              key={sectionCardKey(card)}
-              card={card}
-              navigation={navigation}
-              colors={confidenceColors}
-            />
-          ))}
-          {caption ? (
-            <ShowMoreButton
-              caption={caption}
-              expanded={showAll}
-              accessibilityLabel={
-                showAll
-                  ? `Show less for ${condition.name}`
-                  : `Show ${cards.length - PREVIEW_COUNT} more cards for ${condition.name}`
-              }
-              color={tint}
-              onPress={() => flip(setShowAll)}
-            />
-          ) : null}
+          <PreviewedCards
+            cards={cards}
+            preview={PREVIEW_COUNT}
+            expanded={showAll}
+            onToggle={() => setShowAll((on) => !on)}
+            moreLabel={(hidden) => `Show ${hidden} more cards for ${condition.name}`}
+            lessLabel={`Show less for ${condition.name}`}
+            color={tint}
+            navigation={navigation}
+            confidenceColors={confidenceColors}
+          />
         </>
       ) : null}
     </View>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WeeklySummary } from '../../../analysis/weeklySummary';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+import { FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
 import {
   formatWeekRange,
   getDayBadges,
@@ -72,11 +72,11 @@ export function CollapsibleWeeklySummary({
       {expanded ? (
         <View style={styles.details}>
           {badges.length > 0 ? (
-            <View style={styles.badges}>
+            <View style={cardStyles.chipRow}>
               {badges.map((badge) => (
                 <View
                   key={badge.kind}
-                  style={[styles.dayBadge, { backgroundColor: colors[badge.background] }]}
+                  style={[cardStyles.chip, { backgroundColor: colors[badge.background] }]}
                 >
                   <Ionicons name={badge.icon as IconName} size={12} color={colors[badge.color]} />
                   <Text style={[cardStyles.badgeText, { color: colors[badge.color] }]}>
@@ -117,15 +117,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
   trend: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.xs },
   details: { gap: SPACING.sm },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
-  dayBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: BORDER_RADIUS.full,
-    paddingHorizontal: SPACING.sm,
-    paddingVertical: 4,
-  },
   line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   comparison: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
 });

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EarlyInsight } from '../../../analysis/earlyInsights';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
-import { EARLY_PREVIEW_COUNT, getShowMoreCaption, getShownItems } from '../insightGroups';
-import { animateNextLayout, cardStyles, useAccentColor } from './cardStyles';
-import { CompactEarlyInsightCard, type InsightsNavigation } from './CompactEarlyInsightCard';
-import { ShowMoreButton } from './ShowMoreButton';
+import { EARLY_PREVIEW_COUNT } from '../insightGroups';
+import { cardStyles, useAccentColor } from './cardStyles';
+import type { InsightsNavigation } from './CompactEarlyInsightCard';
+import { PreviewedCards } from './PreviewedCards';
 
 export function CompactEarlyInsightsSection({
   earlyInsights,
@@ -34,31 +34,21 @@ export function CompactEarlyInsightsSection({
     );
   }
 
-  const caption = getShowMoreCaption(earlyInsights.length, EARLY_PREVIEW_COUNT, expanded);
   return (
     <View style={cardStyles.section}>
       <Text accessibilityRole="header" style={[cardStyles.sectionHeading, { color: colors.text }]}>
         Early Insights
       </Text>
-      {getShownItems(earlyInsights, EARLY_PREVIEW_COUNT, expanded).map((insight) => (
-        <CompactEarlyInsightCard key={insight.id} insight={insight} navigation={navigation} />
-      ))}
-      {caption ? (
-        <ShowMoreButton
-          caption={caption}
-          expanded={expanded}
-          accessibilityLabel={
-            expanded
-              ? 'Show less early insights'
-              : `Show ${earlyInsights.length - EARLY_PREVIEW_COUNT} more early insights`
-          }
-          color={accent}
-          onPress={() => {
-            animateNextLayout();
-            setExpanded((open) => !open);
-          }}
-        />
-      ) : null}
+      <PreviewedCards
+        cards={earlyInsights.map((insight) => ({ kind: 'early', insight }))}
+        preview={EARLY_PREVIEW_COUNT}
+        expanded={expanded}
+        onToggle={() => setExpanded((open) => !open)}
+        moreLabel={(hidden) => `Show ${hidden} more early insights`}
+        lessLabel="Show less early insights"
+        color={accent}
+        navigation={navigation}
+      />
     </View>
   );
 }

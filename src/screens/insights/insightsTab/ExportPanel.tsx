@@ -16,6 +16,7 @@ import {
   type ExportMode,
 } from '../reportRequest';
 import { cardStyles, useAccentColor } from './cardStyles';
+import { ChoicePill } from './ChoicePill';
 
 export interface ExportPanelProps {
   exportMode: ExportMode;
@@ -33,41 +34,6 @@ export interface ExportPanelProps {
 }
 
 type OpenPicker = 'start' | 'end' | null;
-
-function Pill({
-  text,
-  label,
-  selected,
-  onPress,
-}: {
-  text: string;
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.pill,
-        selected
-          ? { backgroundColor: colors.primary, borderColor: colors.primary }
-          : { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
-      ]}
-    >
-      <Text
-        numberOfLines={1}
-        style={[styles.pillText, { color: selected ? colors.textOnPrimary : colors.text }]}
-      >
-        {text}
-      </Text>
-    </Pressable>
-  );
-}
 
 function DateRow({
   caption,
@@ -120,10 +86,11 @@ export function ExportPanel(props: ExportPanelProps) {
       <Text style={[styles.sectionLabel, { color: colors.textTertiary }]}>Period</Text>
       <View style={styles.pills}>
         {REPORT_PERIODS.map((period) => (
-          <Pill
+          <ChoicePill
             key={period.mode}
+            fill
             text={period.pill}
-            label={period.longLabel}
+            accessibilityLabel={period.longLabel}
             selected={exportMode === period.mode}
             onPress={() => props.setExportMode(period.mode)}
           />
@@ -163,10 +130,11 @@ export function ExportPanel(props: ExportPanelProps) {
       <Text style={[styles.sectionLabel, { color: colors.textTertiary }]}>Format</Text>
       <View style={styles.pills}>
         {REPORT_FORMATS.map((entry) => (
-          <Pill
+          <ChoicePill
             key={entry.format}
+            fill
             text={entry.pill}
-            label={entry.accessibilityLabel}
+            accessibilityLabel={entry.accessibilityLabel}
             selected={exportFormat === entry.format}
             onPress={() => props.setExportFormat(entry.format)}
           />
@@ -209,16 +177,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   pills: { flexDirection: 'row', gap: SPACING.sm },
-  pill: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: SPACING.xs,
-    borderRadius: BORDER_RADIUS.full,
-    borderWidth: 1,
-  },
-  pillText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
   dates: { gap: SPACING.sm },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   dateCaption: { width: 44, fontFamily: FONT_FAMILY.bodyMedium, fontSize: FONT_SIZE.sm },

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlareWarning } from '../../../analysis/flareWarnings';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+import { FONT_FAMILY, FONT_SIZE, useTheme } from '../../../app/theme';
 import type { Condition } from '../../../store';
 import {
   formatRiskFactor,
@@ -70,11 +70,11 @@ export function FlareWarningSection({
               {warning.message}
             </Text>
             {warning.factors.length > 0 ? (
-              <View style={styles.factors}>
+              <View style={cardStyles.chipRow}>
                 {warning.factors.map((factor) => (
                   <View
                     key={factor.factor}
-                    style={[styles.factor, { backgroundColor: colors.surfaceVariant }]}
+                    style={[cardStyles.chip, { backgroundColor: colors.surfaceVariant }]}
                   >
                     <Text style={[cardStyles.badgeText, { color: colors.textSecondary }]}>
                       {formatRiskFactor(factor)}
@@ -93,6 +93,4 @@ export function FlareWarningSection({
 const styles = StyleSheet.create({
   edge: { borderLeftWidth: 3 },
   score: { fontFamily: FONT_FAMILY.heading, fontSize: FONT_SIZE.lg },
-  factors: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
-  factor: { borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.sm, paddingVertical: 4 },
 });

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+import { FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
 import {
   formatConfidence,
   formatGroupSummary,
@@ -58,13 +58,16 @@ export function GroupedInsightCard({
       <Text numberOfLines={2} style={[cardStyles.small, { color: colors.textSecondary }]}>
         {formatGroupSummary(group)}
       </Text>
-      <View style={styles.chips}>
+      <View style={cardStyles.chipRow}>
         {group.insights.map((insight) => {
           const chipInk = getConfidenceColor(insight.confidence);
           return (
             <View
               key={insight.id}
-              style={[styles.chip, { backgroundColor: getConfidenceBgColor(insight.confidence) }]}
+              style={[
+                cardStyles.chip,
+                { backgroundColor: getConfidenceBgColor(insight.confidence) },
+              ]}
             >
               {isCombinationTrigger(insight.trigger) ? (
                 <Ionicons name="git-merge-outline" size={12} color={chipInk} />
@@ -113,15 +116,6 @@ export function GroupedInsightCard({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: BORDER_RADIUS.full,
-    paddingHorizontal: SPACING.sm,
-    paddingVertical: 4,
-  },
   chipText: { fontFamily: FONT_FAMILY.bodyMedium, fontSize: FONT_SIZE.xs },
   toggle: {
     minHeight: 44,

@@ -3,10 +3,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useCurrentDate } from '../../../app/appDay';
-import { BORDER_RADIUS, SPACING, useTheme } from '../../../app/theme';
+import { useTheme } from '../../../app/theme';
 import { getAllCycleEntries, type CycleMode, type CycleSummary } from '../../../store';
 import { getCycleCardContent, getInsightsCycleSummary } from '../insightsCycleCard';
 import { cardStyles, useAccentColor } from './cardStyles';
@@ -47,9 +47,9 @@ export function InsightsCycleCard({ cycleMode }: { cycleMode: CycleMode }) {
         <Text style={[cardStyles.title, { color: colors.text }]}>Your cycle</Text>
         <Ionicons name="chevron-forward" size={18} color={colors.textTertiary} />
       </View>
-      <View style={styles.stats}>
+      <View style={cardStyles.chipRow}>
         {content.stats.map((stat) => (
-          <View key={stat} style={[styles.stat, { backgroundColor: colors.surfaceVariant }]}>
+          <View key={stat} style={[cardStyles.chip, { backgroundColor: colors.surfaceVariant }]}>
             <Text style={[cardStyles.badgeText, { color: colors.textSecondary }]}>{stat}</Text>
           </View>
         ))}
@@ -65,8 +65,3 @@ export function InsightsCycleCard({ cycleMode }: { cycleMode: CycleMode }) {
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
-  stat: { borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.sm, paddingVertical: 4 },
-});

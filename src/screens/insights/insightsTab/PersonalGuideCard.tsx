@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalGuideResult } from '../../../analysis/personalGuide';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+import { FONT_FAMILY, FONT_SIZE, useTheme } from '../../../app/theme';
 import { buildGuidePills, getGuideFooter, GUIDE_PILL_COUNT } from '../guidePills';
 import { cardStyles, type IconName } from './cardStyles';
 
@@ -37,13 +37,13 @@ export function PersonalGuideCard({
         </Text>
         <Ionicons name="chevron-forward" size={18} color={colors.textTertiary} />
       </View>
-      <View style={styles.pills}>
+      <View style={cardStyles.chipRow}>
         {pills.slice(0, GUIDE_PILL_COUNT).map((pill, i) => (
           <View
             key={`${pill.name}-${i}`}
             accessible
             accessibilityLabel={`${pill.name}, ${pill.stat}`}
-            style={[styles.pill, { backgroundColor: colors[pill.background] }]}
+            style={[cardStyles.chip, { backgroundColor: colors[pill.background] }]}
           >
             <Ionicons name={pill.icon as IconName} size={12} color={colors[pill.text]} />
             <Text numberOfLines={1} style={[styles.pillName, { color: colors[pill.text] }]}>
@@ -64,16 +64,6 @@ export function PersonalGuideCard({
 }
 
 const styles = StyleSheet.create({
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    maxWidth: '100%',
-    borderRadius: BORDER_RADIUS.full,
-    paddingHorizontal: SPACING.sm,
-    paddingVertical: 4,
-  },
   pillName: { flexShrink: 1, fontFamily: FONT_FAMILY.bodyMedium, fontSize: FONT_SIZE.xs },
   pillStat: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.xs },
 });

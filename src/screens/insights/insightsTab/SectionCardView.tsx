@@ -23,10 +23,12 @@ export function SectionCardView({
 }: {
   card: SectionCard;
   navigation: InsightsNavigation;
-  colors: ConfidenceColors;
+  /** Needed where the cards hold pattern insights. */
+  colors?: ConfidenceColors;
 }) {
   switch (card.kind) {
     case 'group':
+      if (!colors) return null;
       return (
         <GroupedInsightCard
           group={card.group}
@@ -35,6 +37,7 @@ export function SectionCardView({
         />
       );
     case 'insight':
+      if (!colors) return null;
       return (
         <CompactInsightCard
           insight={card.insight}

@@ -7,18 +7,16 @@ import type { PersonalGuideResult } from '../../../analysis/personalGuide';
 import { useTheme } from '../../../app/theme';
 import { hasGuideContent } from '../guidePills';
 import {
-  getShowMoreCaption,
-  getShownItems,
   getSingleBlockCards,
   SINGLE_BLOCK_PREVIEW_COUNT,
   type GroupedElement,
   type ShownInsight,
 } from '../insightGroups';
-import { animateNextLayout, cardStyles, useAccentColor } from './cardStyles';
+import { cardStyles, useAccentColor } from './cardStyles';
 import type { InsightsNavigation } from './CompactEarlyInsightCard';
 import { PersonalGuideCard } from './PersonalGuideCard';
-import { SectionCardView, sectionCardKey, type ConfidenceColors } from './SectionCardView';
-import { ShowMoreButton } from './ShowMoreButton';
+import { PreviewedCards } from './PreviewedCards';
+import type { ConfidenceColors } from './SectionCardView';
 
 export function SingleConditionInsights({
   insights,
@@ -37,7 +35,6 @@ export function SingleConditionInsights({
   const accent = useAccentColor();
   const [expanded, setExpanded] = useState(false);
   const { heading, cards } = getSingleBlockCards(insights, groupInsightsFn);
-  const caption = getShowMoreCaption(cards.length, SINGLE_BLOCK_PREVIEW_COUNT, expanded);
   return (
     <View style={cardStyles.section}>
       <Text accessibilityRole="header" style={[cardStyles.sectionHeading, { color: colors.text }]}>
@@ -50,30 +47,17 @@ export function SingleConditionInsights({
           onPress={() => navigation.navigate('PersonalGuide', { conditionId: guide.conditionId })}
         />
       ))}
-      {getShownItems(cards, SINGLE_BLOCK_PREVIEW_COUNT, expanded).map((card) => (
-        <SectionCardView
-          key={sectionCardKey(card)}
-          card={card}
-          navigation={navigation}
-          colors={confidenceColors}
-        />
-      ))}
-      {caption ? (
-        <ShowMoreButton
-          caption={caption}
-          expanded={expanded}
-          accessibilityLabel={
-            expanded
-              ? 'Show less patterns'
-              : `Show ${cards.length - SINGLE_BLOCK_PREVIEW_COUNT} more patterns`
-          }
-          color={accent}
-          onPress={() => {
-            animateNextLayout();
-            setExpanded((open) => !open);
-          }}
-        />
-      ) : null}
+      <PreviewedCards
+        cards={cards}
+        preview={SINGLE_BLOCK_PREVIEW_COUNT}
+        expanded={expanded}
+        onToggle={() => setExpanded((open) => !open)}
+        moreLabel={(hidden) => `Show ${hidden} more patterns`}
+        lessLabel="Show less patterns"
+        color={accent}
+        navigation={navigation}
+        confidenceColors={confidenceColors}
+      />
     </View>
   );
 }

@@ -34,6 +34,17 @@ export const cardStyles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.xs },
+  /** A wrapping row of small rounded chips. */
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    maxWidth: '100%',
+    borderRadius: BORDER_RADIUS.full,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 4,
+  },
   body: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.sm, lineHeight: LINE_HEIGHT.sm },
   small: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs, lineHeight: LINE_HEIGHT.xs },
   sectionHeading: { fontFamily: FONT_FAMILY.heading, fontSize: FONT_SIZE.lg },

@@ -1,0 +1,70 @@
+// A rounded choice among a few: filled with the primary colour while chosen. The
+// condition filter and the report panel's period and format use it.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+
+export function ChoicePill({
+  text,
+  accessibilityLabel,
+  selected,
+  onPress,
+  icon,
+  fill = false,
+}: {
+  text: string;
+  accessibilityLabel: string;
+  selected: boolean;
+  onPress: () => void;
+  /** Drawn before the text. */
+  icon?: ReactNode;
+  /** Shares the row's width with the other pills. */
+  fill?: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        fill && styles.fill,
+        selected
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
+    >
+      {icon}
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.text,
+          {
+            color: selected ? colors.textOnPrimary : colors.text,
+            fontFamily: selected ? FONT_FAMILY.bodySemibold : FONT_FAMILY.body,
+          },
+        ]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    borderRadius: BORDER_RADIUS.full,
+    borderWidth: 1,
+  },
+  fill: { flex: 1, paddingHorizontal: SPACING.xs },
+  text: { fontSize: FONT_SIZE.sm },
+});
