@@ -4,6 +4,7 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 
 import { openApp, readStore, type OpenAppOptions } from './support/app';
 import { insightsStore } from './support/insightsStore';
+import { readOpenedLinks, recordOpenedLinks } from './support/openedLinks';
 
 // A Tuesday morning.
 const NOW = '2026-03-10T09:00';
@@ -84,6 +85,7 @@ test('the condition chips switch the insight sections; "Show <n> more" and "Show
 test('a dismissed coaching card stays dismissed after leaving the tab and coming back', async ({
   page,
 }) => {
+  await recordOpenedLinks(page);
   await openInsights(page, insightsStore(TODAY));
   await expect(page.getByRole('heading', { name: 'Next Steps' })).toBeVisible();
   const title = page.getByText('Potential trigger: Onion', { exact: true });
@@ -106,6 +108,10 @@ test('a dismissed coaching card stays dismissed after leaving the tab and coming
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Next Steps' })).toBeVisible(START);
   await expect(title).toHaveCount(0);
+
+  // a card's source opens in the browser
+  await page.getByLabel('Open source: Monash University').click();
+  await expect.poll(() => readOpenedLinks(page)).toEqual([expect.stringMatching(/^https:\/\//)]);
 });
 
 test('the report panel: periods, formats, the context line and a custom range', async ({

@@ -1,8 +1,9 @@
 // "Source: <name>" under a research card: opens the source page in the browser.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_FAMILY, FONT_SIZE, SPACING } from '../../../app/theme';
+import { openExternalLink } from '../../../platform/links';
 import { getSourceLinkTexts } from '../insightGroups';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -23,7 +24,7 @@ export function SourceLink({
       accessibilityLabel={label}
       hitSlop={HIT_SLOP}
       // A page the phone cannot open leaves the card as it was.
-      onPress={() => void Linking.openURL(url).catch(() => undefined)}
+      onPress={() => void openExternalLink(url).catch(() => undefined)}
       style={styles.link}
     >
       <Ionicons name="book-outline" size={14} color={color} />
