@@ -28,10 +28,10 @@ describe('next fire time', () => {
     expect(getNextFireTime(kept(trigger), wednesday10)).toBe(expected.getTime());
   });
 
-  test('a one-shot fires once, its delay after it was scheduled', () => {
+  test('a one-shot is due its delay after it was scheduled, also once that time has passed', () => {
     const once = kept({ type: 'timeInterval', seconds: 30 }, 1_000);
     expect(getNextFireTime(once, 1_000)).toBe(31_000);
-    expect(getNextFireTime(once, 31_000)).toBeNull();
+    expect(getNextFireTime(once, 60_000)).toBe(31_000);
   });
 });
 
@@ -52,6 +52,15 @@ test('the scheduler keeps, replaces, lists, cancels and delivers schedules', () 
   expect(scheduler.takeDue(0, 8_000)).toEqual([]);
   expect(scheduler.takeDue(8_000, 9_000).map((s) => s.identifier)).toEqual(['once']);
   expect(scheduler.list().map((s) => s.identifier)).toEqual([daily]);
+
+  // A one-shot that fell due while nothing was checking (the page was closed) is
+  // delivered at the next check, once.
+  scheduler.schedule(
+    { identifier: 'missed', content, trigger: { type: 'timeInterval', seconds: 5 } },
+    0,
+  );
+  expect(scheduler.takeDue(20_000, 21_000).map((s) => s.identifier)).toEqual(['missed']);
+  expect(scheduler.takeDue(21_000, 22_000)).toEqual([]);
 
   scheduler.cancel(daily);
   expect(scheduler.list()).toEqual([]);

@@ -69,10 +69,7 @@ export function createNotificationScheduler(storage: ScheduleStorage): Notificat
     },
     takeDue(since, now) {
       const kept = storage.load();
-      const due = kept.filter((s) => {
-        const at = getNextFireTime(s, since);
-        return at !== null && at <= now;
-      });
+      const due = kept.filter((s) => getNextFireTime(s, since) <= now);
       if (due.length) {
         storage.save(kept.filter((s) => s.trigger.type !== 'timeInterval' || !due.includes(s)));
       }
@@ -104,13 +101,14 @@ export function createTapListeners(): TapListeners {
   };
 }
 
-/** The first time after `after` (ms) at which the schedule fires, or null for a spent one-shot. */
-export function getNextFireTime(schedule: KeptSchedule, after: number): number | null {
+/**
+ * The first time after `after` (ms) at which the schedule fires. A kept one-shot has not
+ * been shown yet (`takeDue` drops it once it has), so it is due at its own time even when
+ * that passed while the page was closed: it is then shown as soon as the page opens.
+ */
+export function getNextFireTime(schedule: KeptSchedule, after: number): number {
   const trigger: NotificationTrigger = schedule.trigger;
-  if (trigger.type === 'timeInterval') {
-    const at = schedule.scheduledAt + trigger.seconds * 1000;
-    return at > after ? at : null;
-  }
+  if (trigger.type === 'timeInterval') return schedule.scheduledAt + trigger.seconds * 1000;
   const from = new Date(after);
   let candidate = set(from, {
     hours: trigger.hour,

@@ -85,7 +85,6 @@ function armTimer(): void {
   const next = scheduler
     .list()
     .map((s) => getNextFireTime(s, checkedUntil))
-    .filter((at): at is number => at !== null)
     .sort((a, b) => a - b)[0];
   if (next === undefined) return;
   timer = setTimeout(deliverDue, Math.min(Math.max(next - Date.now(), 0), LONGEST_WAIT_MS));
