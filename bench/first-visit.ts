@@ -18,7 +18,7 @@ import {
 const RUNS = 5;
 const MAX_RATIO = 1.5;
 const MAX_FIRST_VISIT_BYTES = 2 * 1024 * 1024;
-const APP_FIRST_TEXT = 'Welcome to Tessavo';
+const APP_FIRST_TEXT = 'Pick a Theme';
 const BARE_TEXT = 'Hello';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { FIRST_STEP_HEADING, skipOnboarding } from './support/onboarding';
+
 const START = { timeout: 20_000 };
 
 function heading(page: Page, name: string) {
@@ -9,15 +11,13 @@ function heading(page: Page, name: string) {
 /** A first start: onboarding, skipped, which stores onboardingComplete "true". */
 async function finishOnboarding(page: Page) {
   await page.goto('/');
-  await expect(heading(page, 'Welcome to Tessavo')).toBeVisible(START);
-  await page.getByLabel('Skip', { exact: true }).click();
+  await skipOnboarding(page);
   await expect(heading(page, 'Today')).toBeVisible(START);
 }
 
 test('the app starts on an empty database with the onboarding screen', async ({ page }) => {
   await page.goto('/');
-  await expect(heading(page, 'Welcome to Tessavo')).toBeVisible(START);
-  await expect(page.getByText('Coming soon')).toBeVisible();
+  await expect(heading(page, FIRST_STEP_HEADING)).toBeVisible(START);
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
 
@@ -28,7 +28,7 @@ test('a stored onboardingComplete "true" opens the four tabs with their labels a
   // A new start reads the stored flag back from the database.
   await page.goto('/');
   await expect(heading(page, 'Today')).toBeVisible(START);
-  await expect(page.getByLabel('Skip', { exact: true })).toHaveCount(0);
+  await expect(heading(page, FIRST_STEP_HEADING)).toHaveCount(0);
   for (const [label, icon] of [
     ['Today', 'tab-icon-today'],
     ['Calendar', 'tab-icon-calendar-outline'],
@@ -98,7 +98,7 @@ test('a render error shows "Something went wrong", and "Try Again" rebuilds the 
     (window as unknown as { clockBroken: boolean }).clockBroken = false;
   });
   await page.getByLabel('Try Again', { exact: true }).click();
-  await expect(heading(page, 'Welcome to Tessavo')).toBeVisible(START);
+  await expect(heading(page, FIRST_STEP_HEADING)).toBeVisible(START);
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
 

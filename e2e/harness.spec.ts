@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openApp, readStore, readTable } from './support/app';
+import { FIRST_STEP_HEADING } from './support/onboarding';
 import { condition, dailyFactors, symptomEntry } from './support/records';
 
 const START = { timeout: 20_000 };
@@ -60,5 +61,5 @@ test('a fixture row that the store refuses fails the start with its reason', asy
 
 test('onboardingComplete given as false opens the onboarding', async ({ page }) => {
   await openApp(page, { settings: { onboardingComplete: false } });
-  await expect(page.getByRole('heading', { name: 'Welcome to Tessavo' })).toBeVisible(START);
+  await expect(page.getByRole('heading', { name: FIRST_STEP_HEADING })).toBeVisible(START);
 });

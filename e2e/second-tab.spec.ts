@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readStore } from './support/app';
+import { FIRST_STEP_HEADING, skipOnboarding } from './support/onboarding';
 
 const START = { timeout: 20_000 };
 const OTHER_TAB = 'Tessavo is open in another tab';
@@ -14,13 +15,13 @@ test('a second tab waits for the first, takes the records over on request and wh
 }) => {
   const first = await context.newPage();
   await first.goto('/');
-  await expect(heading(first, 'Welcome to Tessavo')).toBeVisible(START);
+  await expect(heading(first, FIRST_STEP_HEADING)).toBeVisible(START);
 
   // The second tab says plainly where the records are, and shows nothing of them.
   const second = await context.newPage();
   await second.goto('/');
   await expect(heading(second, OTHER_TAB)).toBeVisible(START);
-  await expect(heading(second, 'Welcome to Tessavo')).toHaveCount(0);
+  await expect(heading(second, FIRST_STEP_HEADING)).toHaveCount(0);
   // A store call there fails within seconds, saying why, instead of waiting for ever.
   const failure = await readStore(second).then(
     () => 'read',
@@ -30,11 +31,11 @@ test('a second tab waits for the first, takes the records over on request and wh
 
   // Asked for, the records move over: the first tab stops and says so.
   await second.getByRole('button', { name: 'Use Tessavo here', exact: true }).click();
-  await expect(heading(second, 'Welcome to Tessavo')).toBeVisible(START);
+  await expect(heading(second, FIRST_STEP_HEADING)).toBeVisible(START);
   await expect(heading(first, OTHER_TAB)).toBeVisible(START);
 
   // A write in the second tab…
-  await second.getByLabel('Skip', { exact: true }).click();
+  await skipOnboarding(second);
   await expect(heading(second, 'Today')).toBeVisible(START);
 
   // …is there when the first tab takes the records back, without asking, once the

@@ -15,5 +15,5 @@ export {
   TodayScreenSkeleton,
   type SkeletonBlockProps,
 } from './Skeleton';
-export { useReducedMotion } from './useReducedMotion';
+export { useReducedMotion, useReducedMotionSetting } from './useReducedMotion';
 export { formatDisplayTime } from '../controls/formatDisplayTime';

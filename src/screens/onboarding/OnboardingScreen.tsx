@@ -1,52 +1,260 @@
+// The first-run flow: nine steps on one screen. Only the theme is stored on the way;
+// "Get Started" stores every other choice at once and opens the tabs, "Skip" stores
+// only that the first run is over.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ONBOARDING_COMPLETE_KEY } from '../../app/navigation/initialRoute';
+import { BrandedAlert, type AlertConfig } from '../../app/dialog';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
-import { setSetting } from '../../store';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useApp } from '../../app/settings';
+import { useBusyGuard } from '../../app/state';
+import { useTheme } from '../../app/theme';
+import { captureException } from '../../platform/crashReporting';
+import { randomUUID } from '../../platform/uuid';
+import { DEFAULT_REMINDER_TIME } from '../../reminders/dailyReminders';
+import type { TemplateConditionType } from '../../store/referenceTables';
+import {
+  ConditionSelectionStep,
+  CustomConditionStep,
+  CustomizeHintStep,
+  CycleTrackingStep,
+  GuidesPreviewStep,
+  InfoSlidesStep,
+  ReminderSetupStep,
+  STEP_CONDITION,
+  STEP_CUSTOM,
+  STEP_CUSTOMIZE,
+  STEP_CYCLE,
+  STEP_GUIDES,
+  STEP_INFO,
+  STEP_PLAN,
+  STEP_REMINDER,
+  STEP_THEME,
+  ThemePickerStep,
+  TrackingPlanStep,
+  type CustomConditionDraft,
+  type OnboardingStep,
+} from '.';
+import { OnboardingFooter, OnboardingTopBar, type FooterButton } from './OnboardingChrome';
+import {
+  getConditionCount,
+  getGetStartedLabel,
+  getGetStartedText,
+  getNextButton,
+  getNextStep,
+  getPreviousStep,
+  getProgressDots,
+  removeAt,
+  toggleCondition,
+} from './onboardingFlow';
+import {
+  NOTIFICATIONS_DISABLED,
+  SETUP_ERROR,
+  SKIP_QUESTION,
+  createSetupProgress,
+  finishOnboarding,
+  setupStoreServices,
+  skipOnboarding,
+  type CycleChoice,
+} from './onboardingFinish';
+import { getTrackingPlan } from './trackingPlan';
 
-// Skipping records the end of the first run and opens the tabs, as finishing will.
+/** A dialog, and what runs once it has been closed by any means (button or back). */
+interface Dialog {
+  config: AlertConfig;
+  onClosed?: () => void;
+}
+
 export function OnboardingScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { colors } = useTheme();
-  const [busy, setBusy] = useState(false);
+  const { colors, mode, setMode } = useTheme();
+  const { updateCycleMode, updateDisplayPrefs } = useApp();
+  const insets = useSafeAreaInsets();
 
-  const skip = async () => {
-    setBusy(true);
+  const [activeIndex, setActiveIndex] = useState<OnboardingStep>(STEP_THEME);
+  const [selectedConditions, setSelectedConditions] = useState<TemplateConditionType[]>([]);
+  const [customConditions, setCustomConditions] = useState<CustomConditionDraft[]>([]);
+  const [reminderTime, setReminderTime] = useState(DEFAULT_REMINDER_TIME);
+  const [customMessage, setCustomMessage] = useState('');
+  const [skipped, setSkipped] = useState(false);
+  const [cycleChoice, setCycleChoice] = useState<CycleChoice | null>(null);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const { busy, guard } = useBusyGuard();
+  // What earlier Get Started runs stored, so a retry after a failure adds no copies.
+  const progress = useRef(createSetupProgress());
+
+  const count = getConditionCount(selectedConditions, customConditions);
+  const hasConditions = count > 0;
+  const plan = getTrackingPlan(selectedConditions, customConditions);
+
+  const openMain = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+
+  const showSetupError = (error: unknown) => {
+    captureException(error, { tags: { area: 'onboarding' } });
+    setDialog({ config: SETUP_ERROR });
+  };
+
+  // The stack is replaced only here, after the notice (if any) has been seen.
+  const openMainOrReport = () => {
     try {
-      await setSetting(ONBOARDING_COMPLETE_KEY, 'true');
-      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-    } catch {
-      setBusy(false); // the flag could not be stored: stay, so the user can try again
+      openMain();
+    } catch (error) {
+      showSetupError(error);
     }
   };
 
+  const handleGetStarted = () =>
+    guard(async () => {
+      const outcome = await finishOnboarding(
+        { selectedConditions, customConditions, reminderTime, customMessage, skipped, cycleChoice },
+        progress.current,
+        { ...setupStoreServices, updateCycleMode, updateDisplayPrefs },
+        { newId: randomUUID, now: new Date() },
+      );
+      if (outcome.kind === 'failed') {
+        showSetupError(outcome.error);
+      } else if (outcome.notificationsRefused) {
+        setDialog({ config: NOTIFICATIONS_DISABLED, onClosed: openMainOrReport });
+      } else {
+        openMainOrReport();
+      }
+    });
+
+  const handleSkip = () =>
+    setDialog({
+      config: {
+        ...SKIP_QUESTION,
+        buttons: [
+          { text: 'Go back', style: 'cancel' },
+          {
+            text: 'Skip for now',
+            style: 'default',
+            onPress: () => {
+              // Not stored: the screen stays where it was and the user can try again.
+              skipOnboarding(setupStoreServices).then(openMain, () => undefined);
+            },
+          },
+        ],
+      },
+    });
+
+  const closeDialog = () => {
+    const after = dialog?.onClosed;
+    setDialog(null);
+    after?.();
+  };
+
+  const renderStep = () => {
+    switch (activeIndex) {
+      case STEP_THEME:
+        return (
+          <ThemePickerStep
+            mode={mode}
+            onSelectTheme={setMode}
+            topInset={insets.top}
+            bottomInset={insets.bottom}
+          />
+        );
+      case STEP_INFO:
+        return <InfoSlidesStep colors={colors} />;
+      case STEP_CONDITION:
+        return (
+          <ConditionSelectionStep
+            selectedConditions={selectedConditions}
+            customConditions={customConditions}
+            onToggleCondition={(key) => setSelectedConditions((s) => toggleCondition(s, key))}
+            onCreateCustom={() => setActiveIndex(STEP_CUSTOM)}
+            onRemoveCustom={(index) => setCustomConditions((list) => removeAt(list, index))}
+            colors={colors}
+          />
+        );
+      case STEP_CUSTOM:
+        return (
+          <CustomConditionStep
+            customConditions={customConditions}
+            onAddCondition={(draft) => setCustomConditions((list) => [...list, draft])}
+            onRemoveCondition={(index) => setCustomConditions((list) => removeAt(list, index))}
+            colors={colors}
+          />
+        );
+      case STEP_PLAN:
+        return <TrackingPlanStep {...plan} colors={colors} />;
+      case STEP_GUIDES:
+        return <GuidesPreviewStep colors={colors} />;
+      case STEP_CUSTOMIZE:
+        return <CustomizeHintStep colors={colors} />;
+      case STEP_REMINDER:
+        return (
+          <ReminderSetupStep
+            reminderTime={reminderTime}
+            customMessage={customMessage}
+            skipped={skipped}
+            onChangeTime={setReminderTime}
+            onChangeMessage={setCustomMessage}
+            onSkip={() => setSkipped(true)}
+            onUnskip={() => setSkipped(false)}
+            colors={colors}
+          />
+        );
+      default:
+        return (
+          <CycleTrackingStep
+            cycleChoice={cycleChoice}
+            onSetCycleChoice={setCycleChoice}
+            colors={colors}
+          />
+        );
+    }
+  };
+
+  const onThemeStep = activeIndex === STEP_THEME;
+  const next = getNextButton(activeIndex);
+  const button: FooterButton =
+    activeIndex === STEP_CYCLE
+      ? {
+          kind: 'start',
+          text: getGetStartedText(count),
+          label: getGetStartedLabel(count),
+          busy,
+          onPress: handleGetStarted,
+        }
+      : {
+          kind: 'next',
+          ...next,
+          onPress: () => setActiveIndex(getNextStep(activeIndex, hasConditions)),
+        };
+
   return (
-    <PlaceholderScreen title="Welcome to Tessavo">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Skip"
-        disabled={busy}
-        onPress={skip}
-        style={[styles.button, { backgroundColor: colors.primary }]}
-      >
-        <Text style={[styles.caption, { color: colors.textOnPrimary }]}>Skip</Text>
-      </Pressable>
-    </PlaceholderScreen>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {onThemeStep ? null : (
+        <OnboardingTopBar
+          topInset={insets.top}
+          onBack={() => setActiveIndex(getPreviousStep(activeIndex, hasConditions))}
+          onSkip={handleSkip}
+          colors={colors}
+        />
+      )}
+      {/* Keyed by step: entering a step builds it afresh, with its entrance. */}
+      <View key={activeIndex} style={styles.step}>
+        {renderStep()}
+      </View>
+      <OnboardingFooter
+        dots={getProgressDots(hasConditions)}
+        activeIndex={activeIndex}
+        button={button}
+        overThemeStep={onThemeStep}
+        bottomInset={insets.bottom}
+        colors={colors}
+      />
+      <BrandedAlert config={dialog?.config ?? null} onDismiss={closeDialog} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 44,
-    marginTop: SPACING.md,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: BORDER_RADIUS.md,
-    justifyContent: 'center',
-  },
-  caption: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.md },
+  screen: { flex: 1 },
+  step: { flex: 1 },
 });
