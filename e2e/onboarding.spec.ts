@@ -72,6 +72,13 @@ test('IBS then Migraine give a plan of 12 symptom chips, "+7 more" and 31 foods 
   await expect(foods).toHaveCount(31);
   await expect(foods.first()).toHaveText('Apple');
   await expect(page.getByTestId('plan-foods').getByText('Onions', { exact: true })).toHaveCount(1);
+
+  // The chevron says there is more below until the end is in sight.
+  const moreBelow = page.getByTestId('more-below');
+  await expect(moreBelow).toBeVisible();
+  await page.getByText('Foods to Watch', { exact: true }).hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(moreBelow).toHaveCount(0);
 });
 
 test('a reminder at 20:00 and "Yes" to the cycle question: Get Started stores everything and opens Today for good', async ({
@@ -99,6 +106,7 @@ test('a reminder at 20:00 and "Yes" to the cycle question: Get Started stores ev
   await expect(heading(page, 'Today')).toBeVisible(START);
   await expect(page.getByRole('button', { name: 'Quick Log', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Set up your first condition' })).toHaveCount(0);
+  await expect(page.getByLabel('Track your cycle')).toBeVisible();
   const stored = await readStore(page);
   expect(stored.conditions.map((c) => [c.name, c.type, c.tracksStool])).toEqual([
     ['IBS', 'ibs', true],
@@ -152,6 +160,8 @@ test('with notifications refused, the notice is shown before the tabs open, and 
   await expect(heading(page, 'Cycle Tracking')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(heading(page, 'Today')).toBeVisible(START);
+  await expect(page.getByRole('button', { name: 'Set up your first condition' })).toBeVisible();
+  await expect(page.getByLabel('Track your cycle')).toHaveCount(0);
   const stored = await readStore(page);
   expect(stored.dailyReminders).toEqual([]);
   expect(await readSchedules(page)).toEqual([]);
