@@ -43,6 +43,7 @@ test('cycle mode "Off" hides the cycle rows; "Advanced" brings them back', async
   await navigateTo(page, 'DayDetail', { date: '2026-03-10' });
   await expect(cycleRow.last()).toBeVisible();
   await back(page);
+  await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible();
   await openPreferences(page);
   const showOnToday = page.getByRole('switch', { name: 'Toggle Show cycle on Today' });
   await expect(showOnToday).toBeChecked();
@@ -64,6 +65,7 @@ test('cycle mode "Off" hides the cycle rows; "Advanced" brings them back', async
   await expect(page.getByText('No entries yet').last()).toBeVisible();
   await expect(cycleRow).toHaveCount(0);
   await back(page);
+  await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible();
 
   await openPreferences(page);
   await page.getByRole('button', { name: 'Cycle tracking: Advanced' }).click();
