@@ -4,22 +4,13 @@
 // in which the month before shows its day dots and, when it has any, its period days.
 // Target: the five-year figure at most 1.5 times the 30-day one. Times are taken
 // inside the page.
-import path from 'node:path';
-
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { openApp, type OpenAppOptions } from '../e2e/support/app';
 import { getPeriodDaysInRange } from '../src/screens/insights/periodDays';
 import { getDateOffset } from '../src/store/dateHelpers';
 import { makeHistory } from '../test/fixtures/analysisHistory';
-import {
-  BENCH_OUT,
-  buildWebExport,
-  launchChromium,
-  median,
-  REPO_ROOT,
-  serveBuild,
-} from './support/browser';
+import { launchChromium, median, serveTestBuild } from './support/browser';
 
 const SIZES = [
   { name: '30 days', days: 30 },
@@ -124,15 +115,7 @@ async function pageBack(page: Page, withPeriod: boolean): Promise<number> {
 }
 
 async function main() {
-  // The browser tests' build: its door prepares each store before the app starts.
-  const outDir = path.join(BENCH_OUT, 'app-e2e');
-  await buildWebExport({
-    projectDir: REPO_ROOT,
-    outDir,
-    prepare: [['node', 'scripts/make-web-fonts.mjs']],
-    env: { TESSAVO_TEST_BUILD: '1' },
-  });
-  const app = await serveBuild(outDir);
+  const app = await serveTestBuild();
   const browser = await launchChromium();
   try {
     const samples: number[][] = [];

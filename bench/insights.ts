@@ -9,20 +9,11 @@
 //     offers the ready PDF.
 // Target: the opening with five years at most 2 times its 30-day figure; the others
 // are reported. Times are taken inside the page.
-import path from 'node:path';
-
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { openApp } from '../e2e/support/app';
 import { insight } from '../e2e/support/records';
-import {
-  BENCH_OUT,
-  buildWebExport,
-  launchChromium,
-  median,
-  REPO_ROOT,
-  serveBuild,
-} from './support/browser';
+import { launchChromium, median, serveTestBuild } from './support/browser';
 import { history, migraine } from './support/browserHistory';
 
 const SIZES = [
@@ -166,15 +157,7 @@ async function reportTimes(context: BrowserContext): Promise<number[]> {
 }
 
 async function main() {
-  // The browser tests' build: its door prepares each store before the app starts.
-  const outDir = path.join(BENCH_OUT, 'app-e2e');
-  await buildWebExport({
-    projectDir: REPO_ROOT,
-    outDir,
-    prepare: [['node', 'scripts/make-web-fonts.mjs']],
-    env: { TESSAVO_TEST_BUILD: '1' },
-  });
-  const app = await serveBuild(outDir);
+  const app = await serveTestBuild();
   const browser = await launchChromium();
   try {
     const contexts: BrowserContext[] = [];

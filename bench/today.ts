@@ -3,19 +3,10 @@
 //  1. start: from navigation to the first log row shown;
 //  2. a quick log: from the tap on "Log all clear" to its row shown on Today.
 // Target: each at most 1.5 times its 30-day figure. Times are taken inside the page.
-import path from 'node:path';
-
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { openApp } from '../e2e/support/app';
-import {
-  BENCH_OUT,
-  buildWebExport,
-  launchChromium,
-  median,
-  REPO_ROOT,
-  serveBuild,
-} from './support/browser';
+import { launchChromium, median, serveTestBuild } from './support/browser';
 import { history } from './support/browserHistory';
 
 const SIZES = [
@@ -119,15 +110,7 @@ async function quickLogTime(context: BrowserContext): Promise<number | null> {
 }
 
 async function main() {
-  // The browser tests' build: its door prepares each store before the app starts.
-  const outDir = path.join(BENCH_OUT, 'app-e2e');
-  await buildWebExport({
-    projectDir: REPO_ROOT,
-    outDir,
-    prepare: [['node', 'scripts/make-web-fonts.mjs']],
-    env: { TESSAVO_TEST_BUILD: '1' },
-  });
-  const app = await serveBuild(outDir);
+  const app = await serveTestBuild();
   const browser = await launchChromium();
   try {
     const contexts: BrowserContext[] = [];

@@ -45,6 +45,21 @@ export async function buildWebExport({
   await compressBuild(outDir);
 }
 
+/**
+ * Builds the browser tests' export (whose door prepares each store before the app
+ * starts) into bench/out/app-e2e and serves it.
+ */
+export async function serveTestBuild(): Promise<ServedBuild> {
+  const outDir = path.join(BENCH_OUT, 'app-e2e');
+  await buildWebExport({
+    projectDir: REPO_ROOT,
+    outDir,
+    prepare: [['node', 'scripts/make-web-fonts.mjs']],
+    env: { TESSAVO_TEST_BUILD: '1' },
+  });
+  return serveBuild(outDir);
+}
+
 export interface ServedBuild {
   url: string;
   /** Bytes the server has written to its sockets so far, headers included. */
