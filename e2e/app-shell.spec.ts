@@ -8,6 +8,16 @@ function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true });
 }
 
+// The Calendar has no title of its own: its heading is the month it shows.
+const MONTH_HEADING = /^[A-Z][a-z]+ \d{4}$/;
+
+/** The heading a screen shows once it is open. */
+function screenHeading(page: Page, title: string) {
+  return title === 'Calendar'
+    ? page.getByRole('heading', { name: MONTH_HEADING })
+    : heading(page, title);
+}
+
 /** A first start: onboarding, skipped, which stores onboardingComplete "true". */
 async function finishOnboarding(page: Page) {
   await page.goto('/');
@@ -59,7 +69,7 @@ for (const [path, title] of [
     await page.goto(path);
     // The stack's header and the screen both show the title; a stack screen opened
     // by a link sits over the tabs, so at most one screen still to be built shows.
-    await expect(heading(page, title).last()).toBeVisible(START);
+    await expect(screenHeading(page, title).last()).toBeVisible(START);
     expect(await page.getByText('Coming soon').filter({ visible: true }).count()).toBeLessThan(2);
   });
 }
@@ -182,7 +192,7 @@ test('each tab has its lowercase address, and a reload stays on that tab', async
     await page.getByRole('tab', { name: label, exact: true }).click();
     await expect(page).toHaveURL(`/${label.toLowerCase()}`);
     await page.reload();
-    await expect(heading(page, label)).toBeVisible(START);
+    await expect(screenHeading(page, label)).toBeVisible(START);
     await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
