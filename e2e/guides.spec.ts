@@ -6,6 +6,7 @@ import { getDateOffset } from '../src/store/dateHelpers';
 import type { SymptomEntry } from '../src/store/types';
 import { makeHistory } from '../test/fixtures/analysisHistory';
 import { navigateTo, openApp, type OpenAppOptions } from './support/app';
+import { insightsStore } from './support/insightsStore';
 import { condition, symptomEntry } from './support/records';
 
 // A Friday morning, after four months of logging three conditions.
@@ -77,6 +78,16 @@ test.describe('the personal guide', () => {
     ).toBeVisible();
     await expect(page.getByText('How this works')).toBeVisible();
     await expect(page.getByText(`Based on ${guide.totalDaysAnalyzed} days of data`)).toBeVisible();
+  });
+
+  test('the guide card of the Insights tab opens the guide of its condition', async ({ page }) => {
+    await openApp(page, { now: NOW, path: '/insights', ...insightsStore(TODAY) });
+    const card = page.getByRole('button', { name: 'Your Personal Wellness Guide' }).first();
+    await expect(card).toBeVisible(START);
+    await card.click();
+    await expect(page.getByText('IBS Wellness Guide')).toBeVisible(START);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(card).toBeVisible();
   });
 
   test('a condition with too few entries shows "No patterns yet"', async ({ page }) => {
