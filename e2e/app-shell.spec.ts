@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { backgroundBehind } from './support/background';
 import { FIRST_STEP_HEADING, skipOnboarding } from './support/onboarding';
 
 const START = { timeout: 20_000 };
@@ -117,15 +118,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const context = await browser.newContext({ colorScheme: scheme });
     const page = await context.newPage();
     await finishOnboarding(page);
-    const background = await heading(page, 'Today').evaluate((node) => {
-      let element: Element | null = node;
-      while (element) {
-        const colour = getComputedStyle(element).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-        element = element.parentElement;
-      }
-      return null;
-    });
+    const background = await backgroundBehind(heading(page, 'Today'));
     expect(background).toBe(scheme === 'dark' ? 'rgb(15, 10, 26)' : 'rgb(243, 234, 255)');
     await page.screenshot({ path: test.info().outputPath(`today-${scheme}.png`) });
     await context.close();

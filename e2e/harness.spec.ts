@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openApp, readStore, readTable } from './support/app';
+import { backgroundBehind } from './support/background';
 import { FIRST_STEP_HEADING } from './support/onboarding';
 import { condition, dailyFactors, symptomEntry } from './support/records';
 
@@ -21,14 +22,7 @@ test('the app opens on the prepared store at the set time, and a reload keeps th
   // The stored settings took effect: the tabs (onboarding done) in the dark theme.
   const title = page.getByRole('heading', { name: 'Today', exact: true });
   await expect(title).toBeVisible(START);
-  const background = await title.evaluate((node) => {
-    for (let element: Element | null = node; element; element = element.parentElement) {
-      const colour = getComputedStyle(element).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return null;
-  });
-  expect(background).toBe('rgb(15, 10, 26)');
+  expect(await backgroundBehind(title)).toBe('rgb(15, 10, 26)');
 
   // The clock started at the given local time and runs on from it.
   const clock = await page.evaluate(() => new Date().toString());

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, readSchedules, readStore } from './support/app';
+import { backgroundBehind } from './support/background';
 
 const START = { timeout: 20_000 };
 const PHONE = { width: 412, height: 915 };
@@ -10,19 +11,6 @@ const openFirstStart = (page: Page) => openApp(page, { settings: { onboardingCom
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const next = (page: Page) => page.getByRole('button', { name: 'Next step', exact: true }).click();
-
-/** The colour an element shows against: its own background, or the nearest ancestor's. */
-async function backgroundOf(page: Page, name: string): Promise<string | null> {
-  return heading(page, name).evaluate((node) => {
-    let element: Element | null = node;
-    while (element) {
-      const colour = getComputedStyle(element).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      element = element.parentElement;
-    }
-    return null;
-  });
-}
 
 test('the first step offers the themes with "Match System" chosen; Dark applies at once and is stored', async ({
   page,
@@ -41,12 +29,12 @@ test('the first step offers the themes with "Match System" chosen; Dark applies 
   await expect.poll(async () => (await readStore(page)).settings.themeMode).toBe('dark');
   await next(page);
   await expect(heading(page, 'How Tessavo Works')).toBeVisible();
-  expect(await backgroundOf(page, 'How Tessavo Works')).toBe('rgb(15, 10, 26)');
+  expect(await backgroundBehind(heading(page, 'How Tessavo Works'))).toBe('rgb(15, 10, 26)');
 
   await page.getByRole('button', { name: 'Go back', exact: true }).click();
   await choice('Light mode').click();
   await next(page);
-  expect(await backgroundOf(page, 'How Tessavo Works')).toBe('rgb(243, 234, 255)');
+  expect(await backgroundBehind(heading(page, 'How Tessavo Works'))).toBe('rgb(243, 234, 255)');
 });
 
 test('IBS then Migraine give a plan of 12 symptom chips, "+7 more" and 31 foods to watch', async ({
