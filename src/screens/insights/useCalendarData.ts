@@ -57,10 +57,12 @@ export function useCalendarData(
     useCallback(() => {
       if (scoresMonth.current === start) void refreshScores();
       scoresMonth.current = start;
-      latestPatterns(loadLogPatterns(today), setPatterns);
-      latestCount(loadRecentEntryCount(), setEntryCount);
+      // The month's own reads go first: the database answers in the order it is asked,
+      // and the reads of the 90-day window grow with the history.
       if (cycleMode === 'off') latestPeriodDays(Promise.resolve(NO_DAYS), setPeriodDays);
       else latestPeriodDays(loadPeriodDays(start, end, today), setPeriodDays);
+      latestPatterns(loadLogPatterns(today), setPatterns);
+      latestCount(loadRecentEntryCount(), setEntryCount);
       // refreshScores is the holder's own stable action
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [start, end, cycleMode, today]),
