@@ -43,7 +43,7 @@ import {
   SingleConditionInsights,
   type ConfidenceColors,
 } from './insightsTab';
-import { animateNextLayout } from './insightsTab/cardStyles';
+import { animateNextLayout } from '../today/dayLog/feedback';
 import { ChoicePill } from './insightsTab/ChoicePill';
 import { createReportActions } from './reportActions';
 import { useInsightsData } from './useInsightsData';

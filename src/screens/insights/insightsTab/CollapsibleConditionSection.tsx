@@ -11,7 +11,8 @@ import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../
 import type { Condition } from '../../../store';
 import { hasGuideContent } from '../guidePills';
 import { getConditionSectionCards, PREVIEW_COUNT, type ShownInsight } from '../insightGroups';
-import { animateNextLayout, cardStyles } from './cardStyles';
+import { animateNextLayout } from '../../today/dayLog/feedback';
+import { cardStyles } from './cardStyles';
 import type { InsightsNavigation } from './CompactEarlyInsightCard';
 import { PersonalGuideCard } from './PersonalGuideCard';
 import { PreviewedCards } from './PreviewedCards';

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
 import { TIPS } from '../insightsStatus';
-import { animateNextLayout, cardStyles } from './cardStyles';
+import { animateNextLayout } from '../../today/dayLog/feedback';
+import { cardStyles } from './cardStyles';
 
 export function TipRow({ text }: { text: string }) {
   const { colors } = useTheme();

@@ -16,7 +16,8 @@ import {
   getWeekComparison,
   type SeverityTrend,
 } from '../insightsStatus';
-import { animateNextLayout, cardStyles, type IconName, useAccentColor } from './cardStyles';
+import { animateNextLayout } from '../../today/dayLog/feedback';
+import { cardStyles, type IconName, useAccentColor } from './cardStyles';
 
 export function CollapsibleWeeklySummary({
   summary,

@@ -12,13 +12,8 @@ import {
   isCombinationTrigger,
   type InsightGroup,
 } from '../insightGroups';
-import {
-  animateNextLayout,
-  cardStyles,
-  type ConfidenceColor,
-  type IconName,
-  useAccentColor,
-} from './cardStyles';
+import { animateNextLayout } from '../../today/dayLog/feedback';
+import { cardStyles, type ConfidenceColor, type IconName, useAccentColor } from './cardStyles';
 
 export function GroupedInsightCard({
   group,

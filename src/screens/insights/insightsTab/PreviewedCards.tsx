@@ -1,6 +1,6 @@
 // A block's cards, the first few until the "Show <n> more" button opens the rest.
 import { getShowMoreCaption, getShownItems, type SectionCard } from '../insightGroups';
-import { animateNextLayout } from './cardStyles';
+import { animateNextLayout } from '../../today/dayLog/feedback';
 import type { InsightsNavigation } from './CompactEarlyInsightCard';
 import { SectionCardView, sectionCardKey, type ConfidenceColors } from './SectionCardView';
 import { ShowMoreButton } from './ShowMoreButton';

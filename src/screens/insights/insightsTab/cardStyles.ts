@@ -2,7 +2,7 @@
 // tinted icon circle, a title and a badge; and the eased change of a card that opens.
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { LayoutAnimation, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   BORDER_RADIUS,
@@ -51,11 +51,6 @@ export const cardStyles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   section: { gap: SPACING.sm },
 });
-
-/** Eases the next layout change, so rows and cards slide in and out. */
-export function animateNextLayout(): void {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 /** The primary colour of text and icons, readable in either theme. */
 export function useAccentColor(): string {
