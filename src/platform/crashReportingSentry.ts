@@ -1,8 +1,9 @@
-// The crash-reporting client on Android and in the browser: the service's SDK. It is
-// set up at load but started only once the app says reporting is on, so nothing
-// (no event, session, trace or stored native crash) leaves the device before the
-// user's opt-out has been read; captures from that window are held until then.
-// Without an endpoint key the client never starts and every call does nothing.
+// The crash-reporting client on Android and in the browser (where crashReporting.web.ts
+// fetches it only when a key is built in): the service's SDK. It is set up at load but
+// started only once the app says reporting is on, so nothing (no event, session, trace
+// or stored native crash) leaves the device before the user's opt-out has been read;
+// captures from that window are held until then. Without an endpoint key the client
+// never starts and every call does nothing.
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
