@@ -24,7 +24,8 @@ let pendingOpening: Promise<SqlDatabase> | null = null;
 
 async function openAndInitialize(): Promise<SqlDatabase> {
   const db = await openDatabase(DATABASE_NAME);
-  for (const pragma of OPENING_PRAGMAS) await db.execAsync(pragma);
+  // One script: in the browser every statement is a trip to the database's own thread.
+  await db.execAsync(OPENING_PRAGMAS.map((pragma) => `${pragma};`).join('\n'));
   await initializeDatabase(db);
   await installRecordCounts(db);
   return db;

@@ -1,6 +1,7 @@
 // Brings any file to the current schema: the create-all script, then each migration step
 // the file has not had (one transaction per step, committed with its version number),
-// then a repair pass for columns an older file may still lack.
+// then a repair pass for columns an older file may still lack. A new file, which has no
+// rows for the steps to carry over, gets what they would leave in it in one script.
 import type { SqlDatabase } from '../platform/sqlite';
 
 import type { CycleMode } from './types';
@@ -51,6 +52,21 @@ async function getColumnNames(db: SqlDatabase, table: string): Promise<Set<strin
   return new Set(rows.map((row) => row.name));
 }
 
+/** The columns of each named table (a table the file lacks has none), in one query. */
+async function getColumnsOfTables(
+  db: SqlDatabase,
+  tables: readonly string[],
+): Promise<Map<string, Set<string>>> {
+  const rows = await db.getAllAsync<{ tableName: string; name: string }>(
+    `SELECT t.name AS tableName, c.name AS name FROM sqlite_master AS t, pragma_table_info(t.name) AS c
+     WHERE t.type = 'table' AND t.name IN (${tables.map(() => '?').join(', ')})`,
+    tables,
+  );
+  const columns = new Map(tables.map((table) => [table, new Set<string>()]));
+  for (const row of rows) columns.get(row.tableName)?.add(row.name);
+  return columns;
+}
+
 const TRIGGER_MOOD_ENERGY = [
   ['mood', SCALE_CHECK('mood')],
   ['energy', SCALE_CHECK('energy')],
@@ -59,6 +75,12 @@ const TRIGGER_WEATHER_DETAIL = [
   ['humidity', 'REAL'],
   ['windSpeed', 'REAL'],
   ['pressure', 'REAL'],
+] as const;
+const TRIGGER_SOURCE = [['source', 'TEXT']] as const;
+const INSIGHT_TRENDS = [
+  ['firstDetectedAt', 'TEXT'],
+  ['trendDirection', 'TEXT'],
+  ['previousConfidence', 'REAL'],
 ] as const;
 const CONDITION_TRACKS_STOOL = [['tracksStool', 'INTEGER NOT NULL DEFAULT 0']] as const;
 const BRISTOL_SYMPTOM_LINK = [['symptomId', 'TEXT']] as const;
@@ -134,6 +156,14 @@ async function backfillCycleMode(db: SqlDatabase): Promise<void> {
   );
 }
 
+/** What a file without rows or settings holds to choose its first `cycleMode` from. */
+const EMPTY_FILE_CYCLE_FACTS: CycleModeFacts = {
+  hasPcos: false,
+  enabled: null,
+  hasCycleData: false,
+  prefCycleTracking: false,
+};
+
 export const MIGRATION_STEPS: readonly MigrationStep[] = [
   { version: 1 },
   {
@@ -172,15 +202,7 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
       await db.execAsync('CREATE INDEX IF NOT EXISTS idx_daily_notes_date ON daily_notes(date)');
     },
   },
-  {
-    version: 5,
-    run: (db) =>
-      addColumnsGuarded(db, 'insights', [
-        ['firstDetectedAt', 'TEXT'],
-        ['trendDirection', 'TEXT'],
-        ['previousConfidence', 'REAL'],
-      ]),
-  },
+  { version: 5, run: (db) => addColumnsGuarded(db, 'insights', INSIGHT_TRENDS) },
   {
     version: 6,
     async run(db) {
@@ -215,7 +237,7 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
   },
   { version: 8 },
   { version: 9, run: (db) => addColumnsGuarded(db, 'symptoms', [['photo_uri', 'TEXT']]) },
-  { version: 10, run: (db) => addColumnsGuarded(db, 'triggers', [['source', 'TEXT']]) },
+  { version: 10, run: (db) => addColumnsGuarded(db, 'triggers', TRIGGER_SOURCE) },
   { version: 11, run: (db) => addColumnsGuarded(db, 'triggers', TRIGGER_WEATHER_DETAIL) },
   { version: 12, run: rebuildSymptoms, withoutForeignKeys: true },
   {
@@ -297,14 +319,11 @@ async function runStep(db: SqlDatabase, step: MigrationStep): Promise<void> {
 async function addMissingColumns(
   db: SqlDatabase,
   table: string,
+  present: ReadonlySet<string>,
   columns: readonly (readonly [string, string])[],
 ): Promise<string[]> {
-  let present: Set<string>;
-  try {
-    present = await getColumnNames(db, table);
-  } catch {
-    return [];
-  }
+  // A table the file lacks cannot take columns.
+  if (present.size === 0) return [];
   const added: string[] = [];
   for (const [name, type] of columns) {
     if (present.has(name)) continue;
@@ -318,22 +337,32 @@ async function addMissingColumns(
   return added;
 }
 
+const REPAIRED_COLUMNS = {
+  triggers: [...TRIGGER_MOOD_ENERGY, ...TRIGGER_SOURCE, ...TRIGGER_WEATHER_DETAIL],
+  conditions: CONDITION_TRACKS_STOOL,
+  bristol_entries: BRISTOL_SYMPTOM_LINK,
+  cycle_entries: CYCLE_FERTILITY,
+} as const;
+
 /** Adds, outside any transaction, the columns that an older file may still lack. */
 async function repairColumns(db: SqlDatabase): Promise<void> {
-  await addMissingColumns(db, 'triggers', [
-    ...TRIGGER_MOOD_ENERGY,
-    ['source', 'TEXT'],
-    ...TRIGGER_WEATHER_DETAIL,
-  ]);
-  if ((await addMissingColumns(db, 'conditions', CONDITION_TRACKS_STOOL)).length > 0) {
-    await runGuarded(db, MARK_IBS_TRACKS_STOOL);
+  let present: Map<string, Set<string>>;
+  try {
+    present = await getColumnsOfTables(db, Object.keys(REPAIRED_COLUMNS));
+  } catch {
+    return;
   }
-  await addMissingColumns(db, 'bristol_entries', BRISTOL_SYMPTOM_LINK);
+  const repair = (table: keyof typeof REPAIRED_COLUMNS) =>
+    addMissingColumns(db, table, present.get(table) ?? new Set(), REPAIRED_COLUMNS[table]);
+  await repair('triggers');
+  if ((await repair('conditions')).length > 0) await runGuarded(db, MARK_IBS_TRACKS_STOOL);
+  await repair('bristol_entries');
   await runGuarded(db, CREATE_BRISTOL_SYMPTOM_INDEX);
-  await addMissingColumns(db, 'cycle_entries', CYCLE_FERTILITY);
+  await repair('cycle_entries');
 }
 
-async function bringToCurrentSchema(db: SqlDatabase): Promise<void> {
+/** The way of every file that is not new: the create-all script, the steps, the repairs. */
+export async function bringToCurrentSchema(db: SqlDatabase): Promise<void> {
   await db.execAsync(CREATE_TABLES_SQL);
   const stored = (await db.getUserVersion()) || 0;
   for (const step of MIGRATION_STEPS) {
@@ -342,16 +371,37 @@ async function bringToCurrentSchema(db: SqlDatabase): Promise<void> {
   await repairColumns(db);
 }
 
+const addColumns = (table: string, columns: readonly (readonly [string, string])[]) =>
+  columns.map(([name, type]) => `ALTER TABLE ${table} ADD COLUMN ${name} ${type};`);
+
+/**
+ * What the steps leave in a new file, as one script: the create-all script, the columns
+ * that the steps add at the end of their tables (in the order the steps add them), the
+ * index on the Bristol entries' symptom link, the first `cycleMode` of a file without
+ * rows, and the current version.
+ */
+export const NEW_FILE_SQL = [
+  CREATE_TABLES_SQL,
+  ...addColumns('triggers', TRIGGER_MOOD_ENERGY),
+  ...addColumns('insights', INSIGHT_TRENDS),
+  ...addColumns('triggers', TRIGGER_SOURCE),
+  `${CREATE_BRISTOL_SYMPTOM_INDEX};`,
+  `INSERT INTO settings (key, value) VALUES ('cycleMode', '${resolveCycleModeBackfill(EMPTY_FILE_CYCLE_FACTS)}');`,
+  `PRAGMA user_version = ${SCHEMA_VERSION};`,
+].join('\n');
+
 async function isNewFile(db: SqlDatabase): Promise<boolean> {
-  if ((await db.getUserVersion()) !== 0) return false;
-  return (await db.getFirstAsync('SELECT 1 FROM sqlite_master LIMIT 1')) === null;
+  const file = await db.getFirstAsync<{ version: number; objects: number }>(
+    'SELECT (SELECT user_version FROM pragma_user_version) AS version, (SELECT COUNT(*) FROM sqlite_master) AS objects',
+  );
+  return Number(file?.version) === 0 && Number(file?.objects) === 0;
 }
 
 export async function initializeDatabase(db: SqlDatabase): Promise<void> {
-  // A new file takes the same path inside one transaction: it has no rows for the
-  // steps to carry over (so switching foreign keys off for a rebuild does not matter),
-  // and one commit instead of some forty makes the first start much faster where every
-  // commit is a flush (the browser's file system). Cut short, it is an empty file again.
-  if (await isNewFile(db)) await db.withTransactionAsync((tx) => bringToCurrentSchema(tx));
+  // Where every statement is a trip to another thread and every commit a flush (the
+  // browser's SQLite), the steps' forty-odd statements and commits made the first start
+  // slow; the one script leaves the same file (a test compares the two), in one
+  // transaction: cut short, it is an empty file again.
+  if (await isNewFile(db)) await db.withTransactionAsync((tx) => tx.execAsync(NEW_FILE_SQL));
   else await bringToCurrentSchema(db);
 }

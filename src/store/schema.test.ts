@@ -1,7 +1,7 @@
 import { openDatabase, type SqlDatabase } from '../platform/sqlite';
 
 import { getDatabase } from './connection';
-import { initializeDatabase } from './migrations';
+import { bringToCurrentSchema, initializeDatabase } from './migrations';
 
 // name, declared type, NOT NULL, default, primary key — as PRAGMA table_info reports them.
 const COLUMNS: Record<string, string[]> = {
@@ -272,6 +272,22 @@ describe('a new database file', () => {
       "INSERT OR IGNORE INTO conditions (id, name, type, icon, color, createdAt) VALUES ('c', 'C', 'custom', 'x', '#000000', 't')",
     );
     await expect(db.runAsync(sql)).rejects.toThrow(/CHECK constraint failed/);
+  });
+
+  test('its one script leaves what every step, taken one by one, leaves in an empty file', async () => {
+    const opened = async (name: string) => {
+      const file = await openDatabase(name);
+      await file.execAsync('PRAGMA foreign_keys = ON');
+      return file;
+    };
+    const stepwise = await opened('stepwise.db');
+    await bringToCurrentSchema(stepwise);
+    const contents = async (file: SqlDatabase) => ({
+      schema: await describeSchema(file),
+      settings: await file.getAllAsync('SELECT * FROM settings ORDER BY key'),
+      version: await file.getUserVersion(),
+    });
+    expect(await contents(db)).toEqual(await contents(stepwise));
   });
 
   test('opening a current file again changes nothing', async () => {
