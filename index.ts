@@ -1,19 +1,9 @@
-// Entry: sets up crash reporting, registers the widget task handler with the home-screen
-// host and hands the widgets' redraw to the shell's widget data sync, then registers
-// the root (wrapped by the crash reporter); in the browser tests' build, once the test
-// door has prepared the store.
+// Entry: the database file starts opening first, then the app's modules are loaded and
+// its load steps run (src/app/startApp.ts), which register the root.
 import { registerRootComponent } from 'expo';
 
-import { initCrashReporting } from './src/app/crashReporting';
-import App from './src/app/Root';
-import { startThroughTestDoor } from './src/app/testDoor';
-import { registerWidgetRefresh } from './src/app/widgetData';
-import { wrapRootComponent } from './src/platform/crashReporting';
-import { registerWidgetTaskHandler } from './src/platform/widgets';
-import { refreshAndroidWidgets } from './src/widgets/refreshAndroidWidgets';
-import { widgetTaskHandler } from './src/widgets/widgetTaskHandler';
+import { loadApp } from './src/app/loadApp';
+import { startDatabaseOpening } from './src/store/earlyOpening';
 
-initCrashReporting();
-registerWidgetTaskHandler(widgetTaskHandler);
-registerWidgetRefresh(refreshAndroidWidgets);
-startThroughTestDoor(() => registerRootComponent(wrapRootComponent(App)));
+startDatabaseOpening();
+loadApp(registerRootComponent);

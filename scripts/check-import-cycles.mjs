@@ -27,6 +27,9 @@ const STATEMENT =
 // `require('…')` anywhere, a lazy one inside a function included: a load at call time
 // still ties the two modules together, and hiding an edge that way only hides a cycle.
 const REQUIRE = /(?<![\w$.])require\(\s*['"]([^'"]+)['"]\s*\)/g;
+// `import('…')`, which loads a module (in the browser, its own chunk) when it is called;
+// `typeof import('…')` is a type.
+const DYNAMIC_IMPORT = /(?<![\w$.]|typeof\s+)import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 /** `type X`, `type { … }` and `{ type A, type B }` vanish at build time. */
 function isTypeOnly(clause) {
@@ -42,8 +45,10 @@ function runtimeSpecifiers(code) {
   for (const [, clause = '', spec] of code.matchAll(STATEMENT)) {
     if (spec.startsWith('.') && !isTypeOnly(clause.trim())) specs.push(spec);
   }
-  for (const [, spec] of code.matchAll(REQUIRE)) {
-    if (spec.startsWith('.')) specs.push(spec);
+  for (const pattern of [REQUIRE, DYNAMIC_IMPORT]) {
+    for (const [, spec] of code.matchAll(pattern)) {
+      if (spec.startsWith('.')) specs.push(spec);
+    }
   }
   return specs;
 }

@@ -18,6 +18,7 @@ test.each([
   ['an import', "import {\n  a,\n} from './a';\nexport const b = a;\n"],
   ['a lazy require', "export const b = () => require('./a').a;\n"],
   ['a require at load', "const { a } = require( './a' );\nexport const b = a;\n"],
+  ['a dynamic import', "export const b = () => import('./a');\n"],
 ])('a cycle closed by %s fails', (_, b) => {
   const cycle = check({
     'src/a.ts': "import { b } from './b';\nexport const a = 1;\n",

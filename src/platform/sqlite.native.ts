@@ -4,3 +4,6 @@ import { openExpoDatabase } from './sqliteExpo';
 export type { RunResult, SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
 
 export const openDatabase = openExpoDatabase;
+
+// The phone opens its file in a moment, on first use.
+export function startOpeningDatabase(_name: string): void {}

@@ -76,3 +76,6 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
     },
   });
 }
+
+// Under Node a file opens in a moment, on first use.
+export function startOpeningDatabase(_name: string): void {}

@@ -3,12 +3,18 @@
 // turn, so a call that cannot reach the file fails and says why instead of waiting for
 // ever; and while this tab lets the file go, new calls fail at once and the started
 // ones are finished first.
+//
+// Starting the browser's SQLite (its worker, the wasm, the pool of files) takes a good
+// part of a first visit, in a thread of its own: `startOpeningDatabase` begins it as soon
+// as this tab holds the files, while the page is still busy with the app's script, and
+// the next `openDatabase` of that file takes the opening over.
 import { openExpoDatabase } from './sqliteExpo';
 import type { SqlDatabase } from './sqliteTypes';
 import {
   getDatabaseAccess,
   OTHER_TAB_MESSAGE,
   setBeforeLeaving,
+  subscribeDatabaseAccess,
   whenDatabaseHere,
 } from './tabLock';
 
@@ -44,13 +50,52 @@ function guarded<A extends unknown[], R>(call: (...args: A) => Promise<R>) {
   };
 }
 
-export async function openDatabase(name: string): Promise<SqlDatabase> {
-  await whenDatabaseHere(TURN_WAIT_MS);
-  const db = await withTimeout(
+function openHere(name: string): Promise<SqlDatabase> {
+  return withTimeout(
     openExpoDatabase(name),
     OPEN_TIMEOUT_MS,
     'The database could not be opened: close other Tessavo tabs and try again',
   );
+}
+
+let headStart: { name: string; opening: Promise<SqlDatabase> } | null = null;
+let headStartAsked = false;
+
+/**
+ * Begins opening the file once this tab holds it (at once when it does); the next
+ * `openDatabase(name)` takes that opening over, its failure included. A tab that never
+ * holds the file never starts it.
+ */
+export function startOpeningDatabase(name: string): void {
+  if (headStartAsked) return;
+  headStartAsked = true;
+  const begin = () => {
+    const opening = openHere(name);
+    // Not dropped: the opening that takes this one over meets its failure.
+    opening.catch(() => undefined);
+    headStart = { name, opening };
+  };
+  if (getDatabaseAccess() === 'here') {
+    begin();
+    return;
+  }
+  const stop = subscribeDatabaseAccess(() => {
+    if (getDatabaseAccess() !== 'here') return;
+    stop();
+    begin();
+  });
+}
+
+function takeHeadStart(name: string): Promise<SqlDatabase> | null {
+  if (headStart?.name !== name) return null;
+  const { opening } = headStart;
+  headStart = null;
+  return opening;
+}
+
+export async function openDatabase(name: string): Promise<SqlDatabase> {
+  await whenDatabaseHere(TURN_WAIT_MS);
+  const db = await (takeHeadStart(name) ?? openHere(name));
   return {
     execAsync: guarded(db.execAsync),
     runAsync: guarded(db.runAsync),

@@ -1,0 +1,10 @@
+// The entry's first call, made before the rest of the app's script is loaded: lets the
+// platform begin opening the database file (in the browser, SQLite starts in a thread of
+// its own). The store's own opening (pragmas, schema, record counts) still begins at the
+// first use of the database and takes this one over, failures included.
+import { startOpeningDatabase } from '../platform/sqlite';
+import { DATABASE_NAME } from './connection';
+
+export function startDatabaseOpening(): void {
+  startOpeningDatabase(DATABASE_NAME);
+}
