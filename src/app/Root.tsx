@@ -3,9 +3,7 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider, KeyboardToolbar } from 'react-native-keyboard-controller';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareFileStore } from '../platform/files';
@@ -13,6 +11,7 @@ import { askForDatabase } from '../platform/tabLock';
 import { reconcileDailyReminderNotifications } from '../store';
 import { AppDayProvider } from './appDay';
 import { loadCrashReportingPreference } from './crashReporting';
+import { GestureRoot, KeyboardBar, KeyboardHost } from './DeviceRoots';
 import { DevModeProvider } from './devMode';
 import { AlertOverlayHost } from './dialog';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -34,10 +33,6 @@ import { syncWidgetData } from './widgetData';
 // The spinner shows before any theme exists, so its colours are fixed.
 const SPLASH_BACKGROUND = '#FAF5FF';
 const SPLASH_SPINNER = '#8B5CF6';
-
-// The browser's keyboard has no toolbar of ours; its hidden "Done" would still be
-// in the accessibility tree.
-const SHOW_KEYBOARD_TOOLBAR = Platform.OS !== 'web';
 
 /** True once the faces are loaded, failed to load, or took too long. */
 function useFontGate(): boolean {
@@ -90,7 +85,7 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <AlertOverlayHost>
         <ErrorBoundary FallbackComponent={ErrorFallback}>
           <ThemeProvider>
@@ -98,15 +93,15 @@ export default function App() {
               <AppDayProvider>
                 <DevModeProvider>
                   <SafeAreaProvider>
-                    <KeyboardProvider>
+                    <KeyboardHost>
                       <ThemedNavigation navigationRef={navigationRef}>
                         <AppNavigator />
                         <ThemedStatusBar />
                       </ThemedNavigation>
-                      {SHOW_KEYBOARD_TOOLBAR ? <KeyboardToolbar showArrows={false} /> : null}
+                      <KeyboardBar />
                       <FailedSaveHandler />
                       <ToastHost />
-                    </KeyboardProvider>
+                    </KeyboardHost>
                   </SafeAreaProvider>
                 </DevModeProvider>
               </AppDayProvider>
@@ -114,12 +109,11 @@ export default function App() {
           </ThemeProvider>
         </ErrorBoundary>
       </AlertOverlayHost>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   splash: {
     flex: 1,
     alignItems: 'center',
