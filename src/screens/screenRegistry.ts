@@ -1,33 +1,11 @@
-// The screen component of every route, which the navigation hosts by route name.
+// The screen component of every route, which the navigation hosts by route name. The
+// first screens of a start (onboarding, Today) load with the app; every other screen
+// loads when it is first shown (`lazyScreen`: in the browser, a chunk of its own).
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../app/navigation/lazyScreen';
 import type { MainTabName, RootRouteName } from '../app/navigation/routes';
-import { DailyRemindersScreen } from '../reminders/DailyRemindersScreen';
-import { MedicationRemindersScreen } from '../reminders/MedicationRemindersScreen';
-import { WidgetPreviewScreen } from '../widgets/WidgetPreviewScreen';
-import { CycleHistoryScreen } from './cycle/CycleHistoryScreen';
-import { CycleLogScreen } from './cycle/CycleLogScreen';
-import { PeriodDetailScreen } from './cycle/PeriodDetailScreen';
-import { CalendarScreen } from './insights/CalendarScreen';
-import { FlareGuideScreen } from './insights/FlareGuideScreen';
-import { InsightsScreen } from './insights/InsightsScreen';
-import { PersonalGuideScreen } from './insights/PersonalGuideScreen';
-import { AddFactorsScreen } from './logging/AddFactorsScreen';
-import { AddFoodScreen } from './logging/AddFoodScreen';
-import { AddSymptomScreen } from './logging/AddSymptomScreen';
-import { QuickLogScreen } from './logging/QuickLogScreen';
-import { ConditionSetupScreen } from './onboarding/ConditionSetupScreen';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
-import { AboutScreen } from './settings/AboutScreen';
-import { ContactScreen } from './settings/ContactScreen';
-import { DataManagementScreen } from './settings/DataManagementScreen';
-import { DevToolsScreen } from './settings/DevToolsScreen';
-import { DisplayPreferencesScreen } from './settings/DisplayPreferencesScreen';
-import { PrivacyPolicyScreen } from './settings/PrivacyPolicyScreen';
-import { SettingsScreen } from './settings/SettingsScreen';
-import { SourcesScreen } from './settings/SourcesScreen';
-import { TermsOfServiceScreen } from './settings/TermsOfServiceScreen';
-import { DayDetailScreen } from './today/DayDetailScreen';
 import { TodayScreen } from './today/TodayScreen';
 
 // Screens read their own params through the navigation hooks and props.
@@ -36,33 +14,61 @@ type Screen = ComponentType<any>;
 /** Every stack route but "Main", which holds the tabs. */
 export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, Screen>> = {
   Onboarding: OnboardingScreen,
-  AddSymptom: AddSymptomScreen,
-  AddFood: AddFoodScreen,
-  AddFactors: AddFactorsScreen,
-  DayDetail: DayDetailScreen,
-  ConditionSetup: ConditionSetupScreen,
-  QuickLog: QuickLogScreen,
-  MedicationReminders: MedicationRemindersScreen,
-  DailyReminders: DailyRemindersScreen,
-  PrivacyPolicy: PrivacyPolicyScreen,
-  Sources: SourcesScreen,
-  CycleLog: CycleLogScreen,
-  CycleHistory: CycleHistoryScreen,
-  PeriodDetail: PeriodDetailScreen,
-  DisplayPreferences: DisplayPreferencesScreen,
-  DataManagement: DataManagementScreen,
-  About: AboutScreen,
-  TermsOfService: TermsOfServiceScreen,
-  PersonalGuide: PersonalGuideScreen,
-  FlareGuide: FlareGuideScreen,
-  Contact: ContactScreen,
-  DevTools: DevToolsScreen,
-  WidgetPreview: WidgetPreviewScreen,
+  AddSymptom: lazyScreen(() =>
+    import('./logging/AddSymptomScreen').then((m) => m.AddSymptomScreen),
+  ),
+  AddFood: lazyScreen(() => import('./logging/AddFoodScreen').then((m) => m.AddFoodScreen)),
+  AddFactors: lazyScreen(() =>
+    import('./logging/AddFactorsScreen').then((m) => m.AddFactorsScreen),
+  ),
+  DayDetail: lazyScreen(() => import('./today/DayDetailScreen').then((m) => m.DayDetailScreen)),
+  ConditionSetup: lazyScreen(() =>
+    import('./onboarding/ConditionSetupScreen').then((m) => m.ConditionSetupScreen),
+  ),
+  QuickLog: lazyScreen(() => import('./logging/QuickLogScreen').then((m) => m.QuickLogScreen)),
+  MedicationReminders: lazyScreen(() =>
+    import('../reminders/MedicationRemindersScreen').then((m) => m.MedicationRemindersScreen),
+  ),
+  DailyReminders: lazyScreen(() =>
+    import('../reminders/DailyRemindersScreen').then((m) => m.DailyRemindersScreen),
+  ),
+  PrivacyPolicy: lazyScreen(() =>
+    import('./settings/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+  ),
+  Sources: lazyScreen(() => import('./settings/SourcesScreen').then((m) => m.SourcesScreen)),
+  CycleLog: lazyScreen(() => import('./cycle/CycleLogScreen').then((m) => m.CycleLogScreen)),
+  CycleHistory: lazyScreen(() =>
+    import('./cycle/CycleHistoryScreen').then((m) => m.CycleHistoryScreen),
+  ),
+  PeriodDetail: lazyScreen(() =>
+    import('./cycle/PeriodDetailScreen').then((m) => m.PeriodDetailScreen),
+  ),
+  DisplayPreferences: lazyScreen(() =>
+    import('./settings/DisplayPreferencesScreen').then((m) => m.DisplayPreferencesScreen),
+  ),
+  DataManagement: lazyScreen(() =>
+    import('./settings/DataManagementScreen').then((m) => m.DataManagementScreen),
+  ),
+  About: lazyScreen(() => import('./settings/AboutScreen').then((m) => m.AboutScreen)),
+  TermsOfService: lazyScreen(() =>
+    import('./settings/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
+  ),
+  PersonalGuide: lazyScreen(() =>
+    import('./insights/PersonalGuideScreen').then((m) => m.PersonalGuideScreen),
+  ),
+  FlareGuide: lazyScreen(() =>
+    import('./insights/FlareGuideScreen').then((m) => m.FlareGuideScreen),
+  ),
+  Contact: lazyScreen(() => import('./settings/ContactScreen').then((m) => m.ContactScreen)),
+  DevTools: lazyScreen(() => import('./settings/DevToolsScreen').then((m) => m.DevToolsScreen)),
+  WidgetPreview: lazyScreen(() =>
+    import('../widgets/WidgetPreviewScreen').then((m) => m.WidgetPreviewScreen),
+  ),
 };
 
 export const TAB_SCREENS: Readonly<Record<MainTabName, Screen>> = {
   Today: TodayScreen,
-  Calendar: CalendarScreen,
-  Insights: InsightsScreen,
-  Settings: SettingsScreen,
+  Calendar: lazyScreen(() => import('./insights/CalendarScreen').then((m) => m.CalendarScreen)),
+  Insights: lazyScreen(() => import('./insights/InsightsScreen').then((m) => m.InsightsScreen)),
+  Settings: lazyScreen(() => import('./settings/SettingsScreen').then((m) => m.SettingsScreen)),
 };
