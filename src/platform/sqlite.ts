@@ -78,4 +78,11 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
 }
 
 // Under Node a file opens in a moment, on first use.
-export function startOpeningDatabase(_name: string): void {}
+export function startOpeningDatabase(_name: string): Promise<void> {
+  return Promise.resolve();
+}
+
+// Start-up reads wait for the file, which opens in a moment.
+export function startsWithoutDatabaseFiles(): Promise<boolean> {
+  return Promise.resolve(false);
+}

@@ -7,7 +7,10 @@
 // Starting the browser's SQLite (its worker, the wasm, the pool of files) takes a good
 // part of a first visit, in a thread of its own: `startOpeningDatabase` begins it as soon
 // as this tab holds the files, while the page is still busy with the app's script, and
-// the next `openDatabase` of that file takes the opening over.
+// the next `openDatabase` of that file takes the opening over. Just before, it looks
+// whether the origin holds any database files yet: a first visit need not wait for the
+// opening to learn that the database is empty.
+import { DATABASE_FOLDER } from './browserDatabaseFolder';
 import { openExpoDatabase } from './sqliteExpo';
 import type { SqlDatabase } from './sqliteTypes';
 import {
@@ -60,30 +63,62 @@ function openHere(name: string): Promise<SqlDatabase> {
 
 let headStart: { name: string; opening: Promise<SqlDatabase> } | null = null;
 let headStartAsked = false;
+let foundNoFiles: Promise<boolean> | null = null;
+
+async function databaseFolderMissing(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(DATABASE_FOLDER);
+    return false;
+  } catch (error) {
+    // Only a folder that is not there tells; any other failure tells nothing.
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
+}
 
 /**
  * Begins opening the file once this tab holds it (at once when it does); the next
  * `openDatabase(name)` takes that opening over, its failure included. A tab that never
- * holds the file never starts it.
+ * holds the file never starts it. Resolves once the opening has begun, or once another
+ * tab is found to hold the file: work started after that does not hold the opening up.
  */
-export function startOpeningDatabase(name: string): void {
-  if (headStartAsked) return;
+export function startOpeningDatabase(name: string): Promise<void> {
+  if (headStartAsked) return Promise.resolve();
   headStartAsked = true;
-  const begin = () => {
-    const opening = openHere(name);
-    // Not dropped: the opening that takes this one over meets its failure.
-    opening.catch(() => undefined);
-    headStart = { name, opening };
-  };
-  if (getDatabaseAccess() === 'here') {
-    begin();
-    return;
-  }
-  const stop = subscribeDatabaseAccess(() => {
-    if (getDatabaseAccess() !== 'here') return;
-    stop();
-    begin();
+  return new Promise((begun) => {
+    const begin = () => {
+      foundNoFiles = databaseFolderMissing();
+      // The opening makes the folder, so it waits for the look.
+      const opening = foundNoFiles.then(() => {
+        const started = openHere(name);
+        begun();
+        return started;
+      });
+      // Not dropped: the opening that takes this one over meets its failure.
+      opening.catch(() => undefined);
+      headStart = { name, opening };
+    };
+    const follow = () => {
+      const access = getDatabaseAccess();
+      if (access === 'checking') return false;
+      if (access === 'here') begin();
+      else begun();
+      return access === 'here';
+    };
+    if (follow()) return;
+    const stop = subscribeDatabaseAccess(() => {
+      if (follow()) stop();
+    });
   });
+}
+
+/**
+ * True when the origin held no database files at all as this tab took the database,
+ * which then starts empty. False when it held some, when that could not be told, and
+ * while the opening has not begun.
+ */
+export function startsWithoutDatabaseFiles(): Promise<boolean> {
+  return foundNoFiles ?? Promise.resolve(false);
 }
 
 function takeHeadStart(name: string): Promise<SqlDatabase> | null {

@@ -6,6 +6,7 @@
 // there: the holder is told over a BroadcastChannel, finishes the statements it has
 // started and reloads, which lets the lock and the files go; after the reload it
 // waits in the queue in turn.
+import { DATABASE_FOLDER } from './browserDatabaseFolder';
 import { OTHER_TAB_MESSAGE, type DatabaseAccess } from './tabLockTypes';
 
 export type { DatabaseAccess } from './tabLockTypes';
@@ -15,9 +16,6 @@ const LOCK_NAME = 'tessavo-database';
 const CHANNEL_NAME = 'tessavo-database';
 const RELEASE_REQUEST = 'release';
 
-// The browser's SQLite keeps its files in this folder of the origin's private file
-// system, each open for writing by one page at a time.
-const DATABASE_FOLDER = 'expo-sqlite';
 // The files of a tab that just closed are let go a moment after its lock.
 const FILES_FREE_WAIT_MS = 5000;
 const FILES_FREE_POLL_MS = 100;

@@ -2,7 +2,7 @@
 // arrive while the opening runs share it; a failed opening is reported and forgotten,
 // so the next call starts again from the file.
 import { captureException } from '../platform/crashReporting';
-import { openDatabase, type SqlDatabase } from '../platform/sqlite';
+import { openDatabase, startsWithoutDatabaseFiles, type SqlDatabase } from '../platform/sqlite';
 
 import { initializeDatabase } from './migrations';
 import { installRecordCounts } from './recordCountTriggers';
@@ -48,4 +48,16 @@ export function getDatabase(): Promise<SqlDatabase> {
     );
   }
   return pendingOpening;
+}
+
+/**
+ * True while the store is known to hold nothing: the platform found no database files
+ * as this run began opening them, and the opening has not finished, so no write has
+ * reached the file yet. Nothing the user stored exists then, and start-up reads can
+ * take their defaults without waiting for the opening.
+ */
+export async function isNewStore(): Promise<boolean> {
+  if (connection) return false;
+  const noFiles = await startsWithoutDatabaseFiles();
+  return noFiles && connection === null;
 }

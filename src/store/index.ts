@@ -7,7 +7,7 @@ import { registerAnalysisRunner } from './seams';
 
 export type * from './types';
 
-export { getDatabase } from './connection';
+export { getDatabase, isNewStore } from './connection';
 export { backgroundSave, registerSaveFailureHandler } from './backgroundSave';
 export type { SaveFailure, SaveFailureHandler } from './backgroundSave';
 export { onDataChange } from './dataEvents';

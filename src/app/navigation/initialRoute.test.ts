@@ -18,6 +18,12 @@ test.each([
   expect(await getInitialRoute(getSetting)).toBe(route);
 });
 
+test('a store that holds nothing yet opens onboarding without reading the flag', async () => {
+  const read = jest.fn(async () => 'true');
+  expect(await getInitialRoute(read, async () => true)).toBe('Onboarding');
+  expect(read).not.toHaveBeenCalled();
+});
+
 test('a failed read opens onboarding and is reported under "navigation"', async () => {
   const failure = new Error('disk I/O error');
   expect(await getInitialRoute(() => Promise.reject(failure))).toBe('Onboarding');

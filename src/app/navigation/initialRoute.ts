@@ -1,7 +1,9 @@
 // The root stack's first route: the tabs once onboarding has been completed,
-// onboarding otherwise, and onboarding when the flag cannot be read.
+// onboarding otherwise, and onboarding when the flag cannot be read. A store that
+// holds nothing yet (a first visit in the browser) opens onboarding without waiting
+// for the database to open.
 import { captureException } from '../../platform/crashReporting';
-import { getSetting } from '../../store';
+import { getSetting, isNewStore } from '../../store';
 
 export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
 
@@ -9,8 +11,10 @@ export type InitialRoute = 'Main' | 'Onboarding';
 
 export async function getInitialRoute(
   readSetting: (key: string) => Promise<string | null> = getSetting,
+  newStore: () => Promise<boolean> = isNewStore,
 ): Promise<InitialRoute> {
   try {
+    if (await newStore()) return 'Onboarding';
     return (await readSetting(ONBOARDING_COMPLETE_KEY)) === 'true' ? 'Main' : 'Onboarding';
   } catch (error) {
     captureException(error, { tags: { area: 'navigation' } });

@@ -5,7 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { getSetting, setSetting } from '../../store';
+import { getSetting, isNewStore, setSetting } from '../../store';
 import {
   THEME_MODE_KEY,
   getPalette,
@@ -41,7 +41,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    getSetting(THEME_MODE_KEY)
+    // A store that holds nothing yet has no mode to read (a first visit in the browser).
+    isNewStore()
+      .then((isNew) => (isNew ? null : getSetting(THEME_MODE_KEY)))
       .then(
         (stored) => {
           if (mounted) setModeState(parseThemeMode(stored));
