@@ -5,5 +5,4 @@ import { registerRootComponent } from 'expo';
 import { loadApp } from './src/app/loadApp';
 import { startDatabaseOpening } from './src/store/earlyOpening';
 
-startDatabaseOpening();
-loadApp(registerRootComponent);
+loadApp(registerRootComponent, startDatabaseOpening());

@@ -30,6 +30,7 @@ async function main() {
     projectDir: REPO_ROOT,
     outDir: appOut,
     prepare: [['node', 'scripts/make-web-fonts.mjs']],
+    finish: [['node', 'scripts/preload-web-start.mjs', appOut]],
   });
   await buildWebExport({
     projectDir: path.join(__dirname, 'support', 'bare-app'),

@@ -26,22 +26,26 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 /**
  * Exports the Expo project in `projectDir` for the web into `outDir` and writes its
  * compressed copies, as the project's own web build does. `prepare` runs first (the
- * app's compact fonts, for example).
+ * app's compact fonts, for example), `finish` after the export, before compressing
+ * (the app's preload links).
  */
 export async function buildWebExport({
   projectDir,
   outDir,
   prepare = [],
+  finish = [],
   env = {},
 }: {
   projectDir: string;
   outDir: string;
   prepare?: string[][];
+  finish?: string[][];
   env?: Record<string, string>;
 }): Promise<void> {
   for (const [command, ...args] of prepare) run(command, args, projectDir, env);
   const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   run('node', [expoCli, 'export', '--platform', 'web', '--output-dir', outDir], projectDir, env);
+  for (const [command, ...args] of finish) run(command, args, projectDir, env);
   await compressBuild(outDir);
 }
 

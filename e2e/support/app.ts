@@ -79,7 +79,13 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     [FIXTURE_KEY, fixture, SERVICES_KEY, services] as const,
   );
   await page.goto(path);
-  const hasDoor = await page.evaluate((key) => key in window, DOOR_KEY);
+  // The door comes with the app's chunk, which loads a moment after the page.
+  const hasDoor = await page
+    .waitForFunction((key) => key in window, DOOR_KEY, { timeout: START_TIMEOUT })
+    .then(
+      () => true,
+      () => false,
+    );
   if (!hasDoor) {
     throw new Error('The served app has no test door: build it with `npm run build:web:e2e`.');
   }

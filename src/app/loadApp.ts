@@ -2,6 +2,6 @@
 // steps run at once.
 import { startApp, type RegisterRoot } from './startApp';
 
-export function loadApp(registerRoot: RegisterRoot): void {
+export function loadApp(registerRoot: RegisterRoot, _openingBegun: Promise<void>): void {
   startApp(registerRoot);
 }

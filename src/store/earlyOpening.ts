@@ -5,6 +5,7 @@
 import { startOpeningDatabase } from '../platform/sqlite';
 import { DATABASE_NAME } from './connection';
 
-export function startDatabaseOpening(): void {
-  startOpeningDatabase(DATABASE_NAME);
+/** Resolves once the opening has begun (or cannot begin yet: another tab holds the file). */
+export function startDatabaseOpening(): Promise<void> {
+  return startOpeningDatabase(DATABASE_NAME);
 }

@@ -1,0 +1,59 @@
+// Lets a first visit fetch at once what its first screen waits for beyond the page's
+// own scripts: the app's chunk, which the entry asks for only once it has run, and
+// the six text faces, which the app asks for only once its root renders (the first
+// text waits for them). Adds a preload link for each to the exported index.html; run
+// after `expo export` and before compressing.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const SCRIPTS_DIR = '_expo/static/js/web';
+const APP_CHUNK = /^startApp-[0-9a-f]+\.js$/;
+const FONTS_DIR = 'assets/generated/web-fonts';
+const FONTS_MANIFEST = path.join('generated', 'web-fonts', 'manifest.json');
+// The icon font is not among the faces the first text waits for.
+const TEXT_FACE_SOURCE = /@expo-google-fonts\//;
+
+function listOrFail(dir) {
+  if (!fs.existsSync(dir)) throw new Error(`${dir} is missing: export the web build first`);
+  return fs.readdirSync(dir);
+}
+
+/** The text faces' compact file names without extension, from make-web-fonts' manifest. */
+function textFaceNames(projectDir) {
+  const manifest = JSON.parse(fs.readFileSync(path.join(projectDir, FONTS_MANIFEST), 'utf8'));
+  return Object.entries(manifest)
+    .filter(([source]) => TEXT_FACE_SOURCE.test(source))
+    .map(([, compact]) => path.basename(compact, '.woff2'));
+}
+
+export function preloadStart(rootDir, projectDir = process.cwd()) {
+  const chunk = listOrFail(path.join(rootDir, SCRIPTS_DIR)).find((name) => APP_CHUNK.test(name));
+  if (!chunk) throw new Error(`No app chunk (startApp-…js) in ${path.join(rootDir, SCRIPTS_DIR)}`);
+  const fontFiles = listOrFail(path.join(rootDir, FONTS_DIR));
+  const faces = textFaceNames(projectDir).map((face) => {
+    // Exported as <face>.<content hash>.woff2.
+    const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'));
+    if (!file) throw new Error(`No exported file for the face ${face} in ${FONTS_DIR}`);
+    return file;
+  });
+  const links = [
+    `<link rel="preload" href="/${SCRIPTS_DIR}/${chunk}" as="script" />`,
+    // Fonts are fetched without credentials, so the preload must be too to be reused.
+    ...faces.map(
+      (file) =>
+        `<link rel="preload" href="/${FONTS_DIR}/${file}" as="font" type="font/woff2" crossorigin />`,
+    ),
+  ];
+  const indexFile = path.join(rootDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  if (html.includes('rel="preload"')) return links.length; // already added
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  return links.length;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const rootDir = path.resolve(process.argv[2] || 'dist');
+  const count = preloadStart(rootDir);
+  console.log(`Preloads ${count} files from ${path.join(rootDir, 'index.html')}`);
+}
