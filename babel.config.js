@@ -3,6 +3,9 @@ module.exports = function (api) {
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['./test/babelDynamicImport'] : [],
+    plugins: [
+      './scripts/babel-date-fns-imports',
+      ...(underJest ? ['./test/babelDynamicImport'] : []),
+    ],
   };
 };
