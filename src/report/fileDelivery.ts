@@ -10,6 +10,9 @@ import {
 } from '../platform/files';
 import { openShareSheet } from '../platform/share';
 
+/** The start of every report file's name in the cache directory: "report_<ms>.pdf". */
+export const REPORT_FILE_PREFIX = 'report_';
+
 /** How long a temporary file outlives its save, share or dismissal. */
 export const TEMP_FILE_DELETE_DELAY_MS = 5000;
 

@@ -17,6 +17,7 @@ import {
   type CycleEntry,
 } from '../store';
 import { uint8ArrayToBase64 } from './base64';
+import { REPORT_FILE_PREFIX } from './fileDelivery';
 import { DEFAULT_CONDITION_COLOR, drawPerConditionBreakdown } from './conditionBreakdown';
 import { drawConditionGrid, drawConditionHeaderBar } from './conditionGrid';
 import { drawDetailSection } from './detailSection';
@@ -58,9 +59,6 @@ export interface GeneratedReport {
 }
 
 /** Below this many entries in the range the report draws only stored insights. */
-/** The start of every report file's name in the cache directory: "report_<ms>.pdf". */
-export const REPORT_FILE_PREFIX = 'report_';
-
 const MIN_ANALYSIS_ENTRIES = 5;
 /** A condition needs this many entries in the range for a page of its own. */
 const MIN_CONDITION_PAGE_ENTRIES = 5;
