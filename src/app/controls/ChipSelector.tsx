@@ -46,7 +46,7 @@ export function ChipSelector({
   priorityOrder,
   onCustomInputFocus,
 }: ChipSelectorProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const [ownQuery, setOwnQuery] = useState('');
   const [typed, setTyped] = useState('');
 
@@ -71,7 +71,8 @@ export function ChipSelector({
         <View style={styles.heading}>
           <Text style={[styles.label, { color: colors.textSecondary }]}>{label.toUpperCase()}</Text>
           {selected.length > 0 ? (
-            <Text style={[styles.count, { color: colors.primary }]}>
+            // The light violet of the dark theme: its primary is too dim for small caps there.
+            <Text style={[styles.count, { color: isDark ? colors.primaryDark : colors.primary }]}>
               {`${selected.length} SELECTED`}
             </Text>
           ) : null}

@@ -14,7 +14,7 @@ import { useCurrentDate } from '../../app/appDay';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useApp } from '../../app/settings';
 import { useConditions } from '../../app/state';
-import { FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+import { FONT_FAMILY, FONT_SIZE, SPACING, legibleOn, useTheme } from '../../app/theme';
 import { showToast } from '../../app/toast';
 import { syncWidgetData } from '../../app/widgetData';
 import { randomUUID } from '../../platform/uuid';
@@ -215,7 +215,12 @@ export function AddSymptomScreen() {
                   <Text
                     style={[
                       styles.severityWord,
-                      { color: SEVERITY_COLORS[form.severity ?? 0] ?? colors.text },
+                      {
+                        color: legibleOn(
+                          SEVERITY_COLORS[form.severity ?? 0] ?? colors.text,
+                          colors.background,
+                        ),
+                      },
                     ]}
                   >
                     {severityWord.toUpperCase()}
