@@ -4,6 +4,7 @@
 // prompt card. The rankers read the store once per call and keep nothing.
 import { differenceInCalendarDays, isValid, parseISO } from 'date-fns';
 
+import { FLARE_SEVERITY } from '../../analysis/adviceFactors';
 import { getAllFoods, getAllSymptoms } from '../../store';
 import { getLocalToday } from '../../store/dateHelpers';
 import type { DailyFactors, FoodEntry, MealType, SymptomEntry } from '../../store/types';
@@ -199,9 +200,6 @@ export interface SmartPromptInput {
   /** Distinct dates with a symptom entry, whole history. */
   symptomDays: number;
 }
-
-/** A day that reaches this severity for a condition is a flare day. */
-const FLARE_SEVERITY = 3;
 
 /** The one prompt card under the Today tab's day log, or null; the first rule that applies wins. */
 export function getSmartPrompt({

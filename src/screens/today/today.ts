@@ -8,12 +8,11 @@ import {
   type FoodEntry,
   type SymptomEntry,
 } from '../../store';
+import { FLARE_SEVERITY } from '../../analysis/adviceFactors';
 import { getDateOffset, getDaysBetween } from '../../store/dateHelpers';
 import { getSmartPrompt, type SmartPrompt } from '../logging/logSuggestions';
 import type { ConsistencyStats } from './consistency';
 
-/** A symptom entry of this severity or more is a flare entry. */
-export const FLARE_SEVERITY = 3;
 /** Monday to Sunday, under the streak pill's dots. */
 export const WEEKDAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 
