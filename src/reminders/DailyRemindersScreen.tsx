@@ -30,14 +30,13 @@ import {
   getDeleteReminderMessage,
 } from './dailyReminders';
 import {
-  AddReminderButton,
   CardActions,
   FieldLabel,
   FormButtons,
   FormCard,
   FormTextInput,
   ReminderCard,
-  ReminderEmptyState,
+  ReminderList,
   reminderStyles,
 } from './ReminderParts';
 import { REMINDER_FAILURES, buildDeleteReminderQuestion } from './reminderDialogs';
@@ -199,30 +198,28 @@ export function DailyRemindersScreen() {
     );
   };
 
-  const addingNew = formOpen && editingId === null;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <FormScrollView ref={scroll} contentContainerStyle={reminderStyles.list}>
-        {!loading && reminders.length === 0 && !formOpen ? (
-          <ReminderEmptyState
-            icon="notifications-outline"
-            title="No daily reminders yet"
-            text="Add a reminder to get a gentle daily nudge to log your symptoms."
-          />
-        ) : null}
-        {reminders.map((reminder) =>
-          formOpen && reminder.id === editingId ? renderForm() : renderCard(reminder),
-        )}
-        {addingNew ? (
-          renderForm()
-        ) : (
-          <AddReminderButton
-            text={getAddReminderCaption(reminders.length)}
-            label="Add daily reminder"
-            disabled={!canAddDailyReminder(reminders.length)}
-            onPress={openNew}
-          />
-        )}
+        <ReminderList
+          reminders={reminders}
+          loading={loading}
+          formOpen={formOpen}
+          editingId={editingId}
+          empty={{
+            icon: 'notifications-outline',
+            title: 'No daily reminders yet',
+            text: 'Add a reminder to get a gentle daily nudge to log your symptoms.',
+          }}
+          renderCard={renderCard}
+          renderForm={renderForm}
+          addButton={{
+            text: getAddReminderCaption(reminders.length),
+            label: 'Add daily reminder',
+            disabled: !canAddDailyReminder(reminders.length),
+            onPress: openNew,
+          }}
+        />
       </FormScrollView>
       <BrandedAlert config={alert} onDismiss={() => setAlert(null)} />
     </View>

@@ -32,13 +32,7 @@ import {
   type FormFrequency,
 } from './medicationReminders';
 import { MedicationReminderForm } from './MedicationReminderForm';
-import {
-  AddReminderButton,
-  CardActions,
-  ReminderCard,
-  ReminderEmptyState,
-  reminderStyles,
-} from './ReminderParts';
+import { CardActions, ReminderCard, ReminderList, reminderStyles } from './ReminderParts';
 import { REMINDER_FAILURES, buildDeleteReminderQuestion } from './reminderDialogs';
 import { useReminderList } from './useReminderList';
 
@@ -305,7 +299,6 @@ export function MedicationRemindersScreen() {
     );
   };
 
-  const addingNew = formOpen && editingId === null;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <FormScrollView
@@ -316,25 +309,20 @@ export function MedicationRemindersScreen() {
           scrollOffset.current = event.nativeEvent.contentOffset.y;
         }}
       >
-        {!loading && reminders.length === 0 && !formOpen ? (
-          <ReminderEmptyState
-            icon="medical-outline"
-            title="No medication reminders yet"
-            text="Add a reminder to get notified when it is time to take your medication."
-          />
-        ) : null}
-        {reminders.map((reminder) =>
-          formOpen && reminder.id === editingId ? renderForm() : renderCard(reminder),
-        )}
-        {addingNew ? (
-          renderForm()
-        ) : (
-          <AddReminderButton
-            text="Add Medication"
-            label="Add medication reminder"
-            onPress={openNew}
-          />
-        )}
+        <ReminderList
+          reminders={reminders}
+          loading={loading}
+          formOpen={formOpen}
+          editingId={editingId}
+          empty={{
+            icon: 'medical-outline',
+            title: 'No medication reminders yet',
+            text: 'Add a reminder to get notified when it is time to take your medication.',
+          }}
+          renderCard={renderCard}
+          renderForm={renderForm}
+          addButton={{ text: 'Add Medication', label: 'Add medication reminder', onPress: openNew }}
+        />
       </FormScrollView>
       <BrandedAlert config={alert} onDismiss={() => setAlert(null)} />
     </View>

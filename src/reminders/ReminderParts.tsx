@@ -235,6 +235,41 @@ export function AddReminderButton({
   );
 }
 
+/**
+ * A reminder screen's list: the empty state while there is nothing and no form, each
+ * reminder as its card or, while it is edited, as the form in its place, then the form
+ * for a new reminder or the add button.
+ */
+export function ReminderList<T extends { id: string }>({
+  reminders,
+  loading,
+  formOpen,
+  editingId,
+  empty,
+  renderCard,
+  renderForm,
+  addButton,
+}: {
+  reminders: readonly T[];
+  loading: boolean;
+  formOpen: boolean;
+  editingId: string | null;
+  empty: ComponentProps<typeof ReminderEmptyState>;
+  renderCard: (reminder: T) => ReactNode;
+  renderForm: () => ReactNode;
+  addButton: ComponentProps<typeof AddReminderButton>;
+}) {
+  return (
+    <>
+      {!loading && reminders.length === 0 && !formOpen ? <ReminderEmptyState {...empty} /> : null}
+      {reminders.map((reminder) =>
+        formOpen && reminder.id === editingId ? renderForm() : renderCard(reminder),
+      )}
+      {formOpen && editingId === null ? renderForm() : <AddReminderButton {...addButton} />}
+    </>
+  );
+}
+
 export const reminderStyles = StyleSheet.create({
   list: { padding: SPACING.md, gap: SPACING.md, paddingBottom: SPACING.xxl },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
