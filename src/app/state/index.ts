@@ -4,3 +4,4 @@ export { useDayScores } from './useDayScores';
 export { useInsights } from './useInsights';
 export type { LoadState } from './useLoadState';
 export { useBusyGuard } from './useBusyGuard';
+export { useReloadWhileFocused } from './useReloadWhileFocused';

@@ -1,13 +1,14 @@
 // What the Calendar loads besides the month's day scores, each time the tab gains
-// focus and again while focused when the month or the cycle mode changes: the log
-// patterns of the last 90 days, the number of entries in that window and the period
-// days of the month. A failed read keeps what was there. Of overlapping reads of
-// one kind only the latest is applied, so a slow answer for a month already left
-// (or for the cycle mode before) never wins.
-import { useFocusEffect } from '@react-navigation/native';
+// focus, again while focused when the month or the cycle mode changes, and at each
+// data-change event while focused (with the scores): the log patterns of the last 90
+// days, the number of entries in that window and the period days of the month. A
+// failed read keeps what was there. Of overlapping reads of one kind only the latest
+// is applied, so a slow answer for a month already left (or for the cycle mode
+// before) never wins.
 import { useCallback, useRef, useState } from 'react';
 
 import type { TimePattern } from '../../analysis/timePatterns';
+import { useReloadWhileFocused } from '../../app/state';
 import type { CycleMode } from '../../store/types';
 import type { MonthRange } from './calendarMonth';
 import { loadLogPatterns, loadRecentEntryCount } from './logPatterns';
@@ -53,20 +54,28 @@ export function useCalendarData(
   const scoresMonth = useRef<string | null>(null);
   const { start, end } = range;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (scoresMonth.current === start) void refreshScores();
-      scoresMonth.current = start;
-      // The month's own reads go first: the database answers in the order it is asked,
-      // and the reads of the 90-day window grow with the history.
-      if (cycleMode === 'off') latestPeriodDays(Promise.resolve(NO_DAYS), setPeriodDays);
-      else latestPeriodDays(loadPeriodDays(start, end, today), setPeriodDays);
-      latestPatterns(loadLogPatterns(today), setPatterns);
-      latestCount(loadRecentEntryCount(), setEntryCount);
-      // refreshScores is the holder's own stable action
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [start, end, cycleMode, today]),
-  );
+  const readExtras = useCallback(() => {
+    // The month's own reads go first: the database answers in the order it is asked,
+    // and the reads of the 90-day window grow with the history.
+    if (cycleMode === 'off') latestPeriodDays(Promise.resolve(NO_DAYS), setPeriodDays);
+    else latestPeriodDays(loadPeriodDays(start, end, today), setPeriodDays);
+    latestPatterns(loadLogPatterns(today), setPatterns);
+    latestCount(loadRecentEntryCount(), setEntryCount);
+  }, [start, end, cycleMode, today, latestPeriodDays, latestPatterns, latestCount]);
+
+  const focusReads = useCallback(() => {
+    if (scoresMonth.current === start) void refreshScores();
+    scoresMonth.current = start;
+    readExtras();
+    // refreshScores is the holder's own stable action
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start, readExtras]);
+  const changeReads = useCallback(() => {
+    void refreshScores();
+    readExtras();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [readExtras]);
+  useReloadWhileFocused(focusReads, changeReads);
 
   return { patterns, entryCount, periodDays };
 }

@@ -1,22 +1,20 @@
 // While the screen has focus: reload the day at each focus and at each data-change
-// event of the store's background saves. `onFocus` runs at each focus as well.
-import { useFocusEffect } from '@react-navigation/native';
+// event of the store's background saves. `onFocus` runs at each focus only.
 import { useCallback } from 'react';
 
-import { onDataChange } from '../../store';
+import { useReloadWhileFocused } from '../../app/state';
 
 export function useFocusedDayReload(
   date: string,
   refresh: () => Promise<void>,
   onFocus?: () => void,
 ): void {
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-      onFocus?.();
-      return onDataChange(() => void refresh());
-      // the date is a dependency so a new day while focused runs the focus steps again
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [date, refresh, onFocus]),
-  );
+  const reloadDay = useCallback(() => void refresh(), [refresh]);
+  const focusReads = useCallback(() => {
+    reloadDay();
+    onFocus?.();
+    // the date is a dependency so a new day while focused runs the focus steps again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [date, reloadDay, onFocus]);
+  useReloadWhileFocused(focusReads, reloadDay);
 }

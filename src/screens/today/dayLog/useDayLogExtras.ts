@@ -1,8 +1,11 @@
 // What the day log reads beyond its host's day data: the day's stool entries, the
 // enabled medication reminders and the cycle summary. Read at first display, on each
-// focus and when the date or the cycle switch changes; a failed read keeps what shows.
-import { useFocusEffect } from '@react-navigation/native';
+// focus, when the date or the cycle switch changes, and at each data-change event while
+// focused (a symptom save writes its stool entry too, after the focus reads may have
+// run); a failed read keeps what shows.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { useReloadWhileFocused } from '../../../app/state';
 
 import {
   computeCycleSummary,
@@ -53,19 +56,18 @@ export function useDayLogExtras(date: string, showCycle: boolean): DayLogExtras 
       });
   }, [date]);
 
-  useFocusEffect(
-    useCallback(() => {
-      getMedicationReminders()
-        .then((all) => all.filter((reminder) => reminder.enabled))
-        .then(whileMounted(mounted, setReminders), keepShown);
-      if (showCycle) {
-        getAllCycleEntries()
-          .then((entries) => (entries.length > 0 ? computeCycleSummary(entries, date) : null))
-          .then(whileMounted(mounted, setCycleSummary), keepShown);
-      }
-      reloadBristolEntries();
-    }, [date, showCycle, reloadBristolEntries]),
-  );
+  const readAll = useCallback(() => {
+    getMedicationReminders()
+      .then((all) => all.filter((reminder) => reminder.enabled))
+      .then(whileMounted(mounted, setReminders), keepShown);
+    if (showCycle) {
+      getAllCycleEntries()
+        .then((entries) => (entries.length > 0 ? computeCycleSummary(entries, date) : null))
+        .then(whileMounted(mounted, setCycleSummary), keepShown);
+    }
+    reloadBristolEntries();
+  }, [date, showCycle, reloadBristolEntries]);
+  useReloadWhileFocused(readAll);
 
   return { bristolEntries, bristolRead, reminders, cycleSummary, reloadBristolEntries };
 }
