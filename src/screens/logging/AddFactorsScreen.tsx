@@ -28,6 +28,7 @@ import { openAppSettings } from '../../platform/appSettingsPage';
 import { captureException } from '../../platform/crashReporting';
 import { randomUUID } from '../../platform/uuid';
 import {
+  backgroundSave,
   changeTriggersOfDate,
   getDistinctMedications,
   getMedicationReminders,
@@ -71,6 +72,7 @@ const STORE: CheckInStore = {
   getMedicationReminders,
   changeTriggersOfDate,
   syncWidgetData,
+  backgroundSave,
 };
 const SCROLL_AGAIN_MS = 250;
 
@@ -109,7 +111,6 @@ function DailyCheckIn({ date }: { date: string }) {
       store: STORE,
       newId: randomUUID,
       onRowWritten: (id) => setRowId((held) => held ?? id),
-      onSaveFailed: reportFailure,
     }),
   );
   const update = (fields: Partial<CheckInForm>) => setForm((last) => ({ ...last, ...fields }));

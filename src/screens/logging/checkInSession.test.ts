@@ -1,14 +1,18 @@
 import {
+  backgroundSave,
   changeTriggersOfDate,
   getDatabase,
   getDistinctMedications,
   getMedicationReminders,
   getTriggersByDate,
+  onDataChange,
+  registerSaveFailureHandler,
   saveTrigger,
+  type SaveFailure,
 } from '../../store';
 import { makeFactors } from '../../store/__fixtures__/records';
 import { registerAnalysisRunner } from '../../store/seams';
-import { createCheckInSession, type CheckInStore } from './checkInSession';
+import { CHECK_IN_SAVE_LABEL, createCheckInSession, type CheckInStore } from './checkInSession';
 import { createCheckInForm, type CheckInForm } from './dailyCheckIn';
 
 registerAnalysisRunner(async () => undefined);
@@ -20,6 +24,7 @@ const form = (fields: Partial<CheckInForm> = {}): CheckInForm => ({
 });
 
 let synced = 0;
+let changeEvents = 0;
 const realStore: CheckInStore = {
   getTriggersByDate,
   getDistinctMedications,
@@ -28,21 +33,25 @@ const realStore: CheckInStore = {
   syncWidgetData: async () => {
     synced += 1;
   },
+  backgroundSave,
 };
 
 function open(store: CheckInStore = realStore) {
   const written: string[] = [];
-  const failures: unknown[] = [];
   let ids = 0;
   const session = createCheckInSession({
     date: DAY,
     store,
     newId: () => `new-${++ids}`,
     onRowWritten: (id) => written.push(id),
-    onSaveFailed: (error) => failures.push(error),
   });
-  return { session, written, failures };
+  return { session, written };
 }
+
+const stopListening = onDataChange(() => {
+  changeEvents += 1;
+});
+afterAll(stopListening);
 
 /** Lets the timers of `ms` fire and every write they started end. */
 async function pass(ms: number) {
@@ -54,6 +63,7 @@ async function pass(ms: number) {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   synced = 0;
+  changeEvents = 0;
   const db = await getDatabase();
   await db.execAsync('DELETE FROM triggers;');
 });
@@ -73,7 +83,7 @@ it('saves 500 ms after the last change only, with the last values, then refreshe
   await pass(1);
   expect(await getTriggersByDate(DAY)).toMatchObject({ id: 'new-1', mood: 4 });
   expect(written).toEqual(['new-1']);
-  expect(synced).toBe(1);
+  expect([synced, changeEvents]).toEqual([1, 1]);
 });
 
 it('an empty form on a day without a row writes nothing and refreshes nothing', async () => {
@@ -113,13 +123,14 @@ it('a failed load never arms the autosave: the stored row stays as it was', asyn
   expect(saved?.notes).toBeUndefined();
 });
 
-it('leaving carries out a waiting save at once; a load still under way is dropped', async () => {
+it('leaving carries out a waiting save at once, with its data-change event; a load still under way is dropped', async () => {
   const { session } = open();
   await session.load();
   session.schedule(form({ notes: 'left quickly' }));
   session.leave();
   await pass(0);
   expect(await getTriggersByDate(DAY)).toMatchObject({ notes: 'left quickly' });
+  expect(changeEvents).toBe(1);
 
   const late = open();
   const loading = late.session.load();
@@ -186,20 +197,38 @@ describe('delete', () => {
   });
 });
 
-it('a failed save is reported, keeps no id, and the next change tries again', async () => {
+// The background save retries a failed write and hands a final failure to the
+// failed-save dialog; a newer change supersedes an older failing save, so a run of
+// changes on a failing disk ends in one dialog, for the latest values.
+it('a failed save is retried; a newer change supersedes it and alone reaches the failure dialog', async () => {
+  const failures: SaveFailure[] = [];
+  const unregister = registerSaveFailureHandler((failure) => failures.push(failure));
   let refuse = true;
+  let attempts = 0;
   const store: CheckInStore = {
     ...realStore,
-    changeTriggersOfDate: (date, build) =>
-      refuse ? Promise.reject(new Error('full')) : changeTriggersOfDate(date, build),
+    changeTriggersOfDate: (date, build) => {
+      attempts += 1;
+      return refuse ? Promise.reject(new Error('full')) : changeTriggersOfDate(date, build);
+    },
   };
-  const { session, written, failures } = open(store);
+  const { session, written } = open(store);
   await session.load();
   session.schedule(form({ mood: 2 }));
   await pass(500);
-  expect([written, failures]).toEqual([[], [new Error('full')]]);
-  refuse = false;
   session.schedule(form({ mood: 3 }));
-  await pass(500);
-  expect(written).toEqual(['new-1']);
+  await pass(500 + 2000);
+  expect(failures.map(({ label, error }) => [label, error])).toEqual([
+    [CHECK_IN_SAVE_LABEL, 'full'],
+  ]);
+  // the first save's one attempt, the second's three
+  expect(attempts).toBe(4);
+  expect(written).toEqual([]);
+
+  refuse = false;
+  failures[0]?.retry();
+  await pass(0);
+  expect(await getTriggersByDate(DAY)).toMatchObject({ id: 'new-2', mood: 3 });
+  expect(written).toEqual(['new-2']);
+  unregister();
 });

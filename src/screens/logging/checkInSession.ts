@@ -1,13 +1,17 @@
 // One date's check-in while it is on screen: its load, the autosave 500 ms after the
-// last change, the save carried out at once on leaving, and the delete. Writes go
-// through the date's row queue, so each is built from the row as stored when its turn
-// comes, a delete runs after a save already under way, and nothing is written before
-// the load has succeeded or after a delete.
+// last change, the save carried out at once on leaving, and the delete. Saves are
+// background saves (retried, a final failure offered again, a data-change event when
+// one lands: the screens below show a save made while leaving). Writes go through the
+// date's row queue, so each is built from the row as stored when its turn comes, a
+// delete runs after a save already under way, and nothing is written before the load
+// has succeeded or after a delete.
 import type { TriggerRowChange } from '../../store';
 import type { DailyFactors, MedicationReminder } from '../../store/types';
 import { getMedicationOptions, planCheckInSave, type CheckInForm } from './dailyCheckIn';
 
 export const CHECK_IN_AUTOSAVE_MS = 500;
+/** The failed-save dialog's name for a check-in save. */
+export const CHECK_IN_SAVE_LABEL = 'Daily check-in';
 
 export interface CheckInStore {
   getTriggersByDate(date: string): Promise<DailyFactors | null>;
@@ -19,6 +23,7 @@ export interface CheckInStore {
   ): Promise<void>;
   /** Refreshes the widgets' data; never fails. */
   syncWidgetData(): Promise<void>;
+  backgroundSave(task: () => Promise<unknown>, label: string): void;
 }
 
 export interface CheckInLoad {
@@ -33,8 +38,6 @@ export interface CheckInSessionOptions {
   now?: () => Date;
   /** The id of a row a save wrote; not called once the session has been left. */
   onRowWritten?: (id: string) => void;
-  /** A save that failed; the next change tries again. */
-  onSaveFailed?: (error: unknown) => void;
 }
 
 export interface CheckInSession {
@@ -63,6 +66,9 @@ export function createCheckInSession(options: CheckInSessionOptions): CheckInSes
   let deleting = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let waiting: CheckInForm | null = null;
+  // Counts the saves started: a retry of an older save that failed writes nothing once
+  // a newer one carries later values, so only the latest can reach the failure dialog.
+  let saves = 0;
 
   const cancelWaiting = () => {
     if (timer !== null) clearTimeout(timer);
@@ -71,21 +77,22 @@ export function createCheckInSession(options: CheckInSessionOptions): CheckInSes
   };
 
   function save(form: CheckInForm): void {
-    let written: string | null = null;
-    store
-      .changeTriggersOfDate(date, (latest) => {
-        const change = planCheckInSave(form, { date, latest, newId: newId(), now: now() });
+    const number = ++saves;
+    // Drawn once, so every attempt of this save that inserts writes the same row.
+    const id = newId();
+    store.backgroundSave(async () => {
+      if (number !== saves || deleting) return;
+      let written: string | null = null;
+      await store.changeTriggersOfDate(date, (latest) => {
+        if (deleting) return null;
+        const change = planCheckInSave(form, { date, latest, newId: id, now: now() });
         if (change?.kind === 'save') written = change.row.id;
         return change;
-      })
-      .then(
-        () => {
-          if (written === null) return;
-          if (!left) options.onRowWritten?.(written);
-          void store.syncWidgetData();
-        },
-        (error: unknown) => options.onSaveFailed?.(error),
-      );
+      });
+      if (written === null) return;
+      if (!left) options.onRowWritten?.(written);
+      void store.syncWidgetData();
+    }, CHECK_IN_SAVE_LABEL);
   }
 
   function runWaiting(): void {
