@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CollapsibleNotes } from './CollapsibleNotes';
@@ -22,7 +22,10 @@ test('notes of blanks show the placeholder and read "Add notes"', () => {
   expect(screen.getByText('Any additional details...')).toBeOnTheScreen();
 });
 
-test('a tap opens the field, edits are reported, and losing the focus closes it', () => {
+// The field closes after the turn in which it lost the focus, so a tap that took the
+// focus lands before the layout changes; taking the focus back keeps it open.
+test('a tap opens the field, edits are reported, and losing the focus closes it after that turn', () => {
+  jest.useFakeTimers();
   const onExpand = jest.fn();
   render(<Notes initial="" onExpand={onExpand} />);
   fireEvent.press(screen.getByLabelText('Add notes'));
@@ -30,6 +33,14 @@ test('a tap opens the field, edits are reported, and losing the focus closes it'
   const field = screen.getByLabelText('Notes (optional)');
   fireEvent.changeText(field, 'Spicy lunch\nthen cramps');
   fireEvent(field, 'blur');
+  fireEvent(field, 'focus');
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByLabelText('Notes (optional)')).toBeOnTheScreen();
+
+  fireEvent(field, 'blur');
+  expect(screen.getByLabelText('Notes (optional)')).toBeOnTheScreen();
+  act(() => jest.runOnlyPendingTimers());
   expect(screen.getByLabelText('Edit notes')).toBeOnTheScreen();
   expect(screen.getByText('Spicy lunch')).toBeOnTheScreen();
+  jest.useRealTimers();
 });

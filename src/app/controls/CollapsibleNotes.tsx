@@ -1,11 +1,12 @@
 // A notes row that opens into a growing text field and closes again when the field
-// loses the focus.
+// loses the focus, once the tap that took it has ended.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { runAfterInteractions } from '../../platform/interactions';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../theme';
+import { useCollapseOnBlur } from './useCollapseOnBlur';
 
 export interface CollapsibleNotesProps {
   value: string;
@@ -31,6 +32,7 @@ export function CollapsibleNotes({
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const input = useRef<TextInput>(null);
+  const collapse = useCollapseOnBlur(() => setOpen(false));
 
   useEffect(() => {
     if (!open) return;
@@ -55,7 +57,8 @@ export function CollapsibleNotes({
           placeholderTextColor={colors.textSecondary}
           value={value}
           onChangeText={onChange}
-          onBlur={() => setOpen(false)}
+          onBlur={collapse.onBlur}
+          onFocus={collapse.onFocus}
           style={[
             styles.field,
             { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },

@@ -10,3 +10,4 @@ export { formatDisplayTime, type TimeFormat } from './formatDisplayTime';
 export { SeverityPicker, type SeverityPickerProps } from './SeverityPicker';
 export { TimePicker, type TimePickerHandle, type TimePickerProps } from './TimePicker';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
+export { useCollapseOnBlur, type CollapseOnBlur } from './useCollapseOnBlur';

@@ -16,6 +16,7 @@ import {
 } from '../../../store';
 import { currentTimeHHMM, setDoseCount } from '../../../store/doseList';
 import { useReducedMotion } from '../../../app/components';
+import { useCollapseOnBlur } from '../../../app/controls';
 import { BrandedAlert, type AlertConfig } from '../../../app/dialog';
 import { useApp } from '../../../app/settings';
 import { FONT_FAMILY, SPACING, useTheme } from '../../../app/theme';
@@ -109,6 +110,7 @@ export function DayLogSections({
   const extras = useDayLogExtras(date, showCycle);
   const journal = useJournalNote(date);
   const [journalOpen, setJournalOpen] = useState(false);
+  const journalCollapse = useCollapseOnBlur(() => setJournalOpen(false));
   const journalInput = useRef<TextInput>(null);
   const [confirmation, setConfirmation] = useState<AlertConfig | null>(null);
   const [doseOverlay, setDoseOverlay] = useState<DoseOverlay | null>(null);
@@ -267,8 +269,9 @@ export function DayLogSections({
             onChangeText={journal.handleChange}
             onBlur={() => {
               journal.handleBlur();
-              setJournalOpen(false);
+              journalCollapse.onBlur();
             }}
+            onFocus={journalCollapse.onFocus}
             onRetry={journal.retry}
             inputRef={journalInput}
             colors={colors}

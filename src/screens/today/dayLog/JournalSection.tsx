@@ -21,6 +21,7 @@ export interface JournalSectionProps {
   status: JournalLoadStatus;
   onChangeText: (text: string) => void;
   onBlur: () => void;
+  onFocus?: () => void;
   onRetry: () => void;
   inputRef: RefObject<TextInput | null>;
   colors: Palette;
@@ -34,6 +35,7 @@ export function JournalSection({
   status,
   onChangeText,
   onBlur,
+  onFocus,
   onRetry,
   inputRef,
   colors,
@@ -82,6 +84,7 @@ export function JournalSection({
           value={text}
           onChangeText={onChangeText}
           onBlur={onBlur}
+          onFocus={onFocus}
           style={[styles.input, { color: colors.text }]}
         />
       </View>
