@@ -75,10 +75,15 @@ for (const [path, title] of [
   });
 }
 
-test('a link with a query opens the screen of its path only', async ({ page }) => {
+// In the browser the query carries the screen's params (so a reload keeps them): an
+// id that names no record opens a new log, and only a route's path is an address.
+test('an address naming no record opens a new log; a route name opens nothing', async ({
+  page,
+}) => {
   await finishOnboarding(page);
   await page.goto('/add-food?entryId=not-yours&date=2020-01-01');
   await expect(heading(page, 'Log Food').last()).toBeVisible(START);
+  await expect(heading(page, 'Edit Food')).toHaveCount(0);
   await page.goto('/DayDetail?date=2024-01-01');
   await expect(heading(page, 'Today')).toBeVisible(START);
   await expect(heading(page, 'Day Details')).toHaveCount(0);
