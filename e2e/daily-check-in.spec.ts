@@ -319,3 +319,25 @@ test.describe('weather detection', () => {
     expect(standIn.requests).toEqual([]);
   });
 });
+
+test('saves that keep failing end in one failed-save dialog, for the latest values; Retry writes them', async ({
+  page,
+}) => {
+  await openCheckIn(page, {});
+  await failDatabaseStatements(page, 'INSERT INTO triggers');
+  const hours = page.getByLabel('Sleep hours', { exact: true });
+  // two saves, 500 ms apart: the first is superseded while its retries wait
+  await hours.fill('6');
+  await page.waitForTimeout(700);
+  await hours.fill('7');
+  await expect(page.getByText('Save Failed')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Daily check-in', { exact: true }).last()).toBeVisible();
+
+  await failDatabaseStatements(page, null);
+  await button(page, 'Retry saving').click();
+  await expect(page.getByText('Save Failed')).toHaveCount(0);
+  await expect.poll(() => triggerRows(page)).toEqual([expect.objectContaining({ sleepHours: 7 })]);
+  // the first save gave up on nothing: no second dialog comes
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Save Failed')).toHaveCount(0);
+});
