@@ -3,7 +3,7 @@
 // (stool entries, the check-in's factors), and the streak with its reminder.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, readSchedules, readStore } from './support/app';
+import { failDatabaseStatements, openApp, readSchedules, readStore } from './support/app';
 import { bristolEntry, condition, symptomEntry } from './support/records';
 
 // A Wednesday, early afternoon.
@@ -104,4 +104,20 @@ test('a check-in left within 500 ms shows on Today, moves the streak and drops t
   expect((await readStore(page)).triggers).toEqual([
     expect.objectContaining({ date: TODAY, sleepHours: 7 }),
   ]);
+});
+
+test('a save that lands while the Calendar has the focus shows in its heatmap', async ({
+  page,
+}) => {
+  await openApp(page, { now: NOW, path: '/quick-log', conditions: [ibs] });
+  await expect(button(page, 'Mark as all clear, no symptoms right now')).toBeVisible(START);
+  // The first attempt fails; its retry, a second later, lands on the Calendar.
+  await failDatabaseStatements(page, 'INSERT INTO symptoms');
+  await button(page, 'Mark as all clear, no symptoms right now').click();
+  await button(page, 'Log all clear').click();
+  await expect(todayHeading(page)).toBeVisible();
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+  await expect(page.getByLabel('March 11, today, no entries')).toBeVisible();
+  await failDatabaseStatements(page, null);
+  await expect(page.getByLabel('March 11, today, data logged')).toBeVisible();
 });
