@@ -39,6 +39,10 @@ module.exports = ({ config }) => {
     ],
     extra: {
       ...config.extra,
+      // The app has no Expo Router, but Expo's CLI picks a routes folder for it anyway
+      // and, finding src/app (the app shell), announces it on every start. Naming the
+      // folder it would pick keeps the build as it is and the message away.
+      router: { root: 'src/app' },
       // An unset setting is '': the app then uses its default (or, for the developer
       // code, keeps the developer tools locked).
       ...Object.fromEntries(

@@ -57,16 +57,35 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// The browser's SQLite needs SharedArrayBuffer, which needs cross-origin isolation.
+// The development server sends the same cross-origin isolation headers as the project's
+// own web server (scripts/serve-web.mjs), so that the app runs under the same rules in
+// development: a cross-origin file without a `Cross-Origin-Resource-Policy` fails here
+// as it fails there. Expo's server answers `/` (the page) in a handler of its own, ahead
+// of Metro's middleware, so the headers go on as each response of this process writes
+// its head rather than in a middleware. Metro calls this as it builds its server.
+function sendIsolationHeaders() {
+  const { ServerResponse } = require('http');
+  const writeHead = ServerResponse.prototype.writeHead;
+  if (writeHead.withIsolationHeaders) return;
+  ServerResponse.prototype.writeHead = function writeHeadWithIsolationHeaders(...args) {
+    if (!this.headersSent) {
+      if (!this.hasHeader('Cross-Origin-Opener-Policy')) {
+        this.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      }
+      if (!this.hasHeader('Cross-Origin-Embedder-Policy')) {
+        this.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+      }
+    }
+    return writeHead.apply(this, args);
+  };
+  ServerResponse.prototype.writeHead.withIsolationHeaders = true;
+}
+
 config.server = config.server ?? {};
 const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
-  const inner = enhance ? enhance(middleware, server) : middleware;
-  return (req, res, next) => {
-    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
-    return inner(req, res, next);
-  };
+  sendIsolationHeaders();
+  return enhance ? enhance(middleware, server) : middleware;
 };
 
 module.exports = config;

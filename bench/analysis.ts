@@ -14,6 +14,7 @@ import { runJitless, type JitlessResult } from './_analysisJitless';
 import { setToday } from './_clock';
 import { forcedRun } from './_runs';
 import { watchStretches } from './_stretches';
+import { reportFigure, type Figure } from './support/figures';
 import { computeMLAnalysis, computeMLAnalysisSliced } from '../src/analysis/mlAnalysis';
 import { saveCondition, getConditions } from '../src/store/conditionRepository';
 import { getDatabase } from '../src/store/connection';
@@ -160,18 +161,31 @@ async function main() {
 
   const five = results.find((r) => r.years === 5)!;
   const ten = results.find((r) => r.years === 10)!;
-  const checks: [string, number, number][] = [
-    ['run/read at 5 years', five.run / five.read, 3],
-    ['run growth from 5 to 10 years', ten.run / five.run, 2.5],
-    ['longest stretch of the run at 5 years, ms', five.runStretch, 16],
-    ['longest stretch at 5 years under --jitless, ms', jitless?.runStretch ?? Infinity, 50],
-    ['sliced run / run in one go at 5 years', five.run / five.oneGo, 1.2],
+  const figures: Figure[] = [
+    { name: 'run / read at 5 years', value: five.run / five.read, unit: '×', target: 3 },
+    { name: 'run growth from 5 to 10 years', value: ten.run / five.run, unit: '×', target: 2.5 },
+    {
+      name: 'longest stretch of the run at 5 years',
+      value: five.runStretch,
+      unit: 'ms',
+      target: 16,
+      digits: 1,
+    },
+    {
+      name: 'longest stretch of the run at 5 years under --jitless',
+      value: jitless?.runStretch ?? Infinity,
+      unit: 'ms',
+      target: 50,
+      digits: 1,
+    },
+    {
+      name: 'sliced run / run in one go at 5 years',
+      value: five.run / five.oneGo,
+      unit: '×',
+      target: 1.2,
+    },
   ];
-  for (const [name, value, limit] of checks) {
-    const met = value <= limit;
-    console.log(`${name}: ${value.toFixed(2)} (target ≤ ${limit}: ${met ? 'met' : 'MISSED'})`);
-    if (!met) process.exitCode = 1;
-  }
+  for (const figure of figures) reportFigure(figure);
 }
 
 main().catch((error) => {

@@ -11,6 +11,7 @@ import { getPeriodDaysInRange } from '../src/screens/insights/periodDays';
 import { getDateOffset } from '../src/store/dateHelpers';
 import { makeHistory } from '../test/fixtures/analysisHistory';
 import { launchChromium, median, serveTestBuild } from './support/browser';
+import { reportFigure } from './support/figures';
 
 const SIZES = [
   { name: '30 days', days: 30 },
@@ -138,11 +139,14 @@ async function main() {
       await context.close();
     }
     const [small, large] = samples.map(median);
-    const ratio = large / small;
-    console.log(
-      `Calendar, one month back: 30 days ${small.toFixed(0)} ms, 5 years ${large.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})`,
-    );
-    if (ratio > TARGET) process.exitCode = 1;
+    reportFigure({ name: 'one month back, 30 days', value: small, unit: 'ms', digits: 0 });
+    reportFigure({ name: 'one month back, 5 years', value: large, unit: 'ms', digits: 0 });
+    reportFigure({
+      name: 'one month back, 5 years / 30 days',
+      value: large / small,
+      unit: '×',
+      target: TARGET,
+    });
   } finally {
     await browser.close();
     await app.close();

@@ -9,6 +9,7 @@ import { dataDirectory } from '../src/platform/dataDirectory';
 import { bulkImportData, type ImportPayload } from '../src/store/backupImport';
 import { DATABASE_NAME, getDatabase } from '../src/store/connection';
 import { clearAllData } from '../src/store/eraseAll';
+import { reportFigure } from './support/figures';
 
 const DAYS = 5 * 365 + 1;
 const ROUNDS = 3;
@@ -302,10 +303,9 @@ async function main() {
 
   const importMs = Math.min(...importTimes);
   const plainMs = Math.min(...plainTimes);
-  const ratio = importMs / plainMs;
-  console.log(
-    `bulkImportData of ${rows} rows: ${importMs.toFixed(1)} ms; plain prepared inserts: ${plainMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (target ≤ 2)`,
-  );
+  reportFigure({ name: `import of ${rows} rows`, value: importMs, unit: 'ms', digits: 1 });
+  reportFigure({ name: 'the same rows, plain inserts', value: plainMs, unit: 'ms', digits: 1 });
+  reportFigure({ name: 'import / plain inserts', value: importMs / plainMs, unit: '×', target: 2 });
 }
 
 main().catch((error) => {

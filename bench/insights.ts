@@ -15,6 +15,7 @@ import { openApp } from '../e2e/support/app';
 import { insight } from '../e2e/support/records';
 import { launchChromium, median, serveTestBuild } from './support/browser';
 import { history, migraine } from './support/browserHistory';
+import { reportFigure } from './support/figures';
 
 const SIZES = [
   { name: '30 days', days: 30 },
@@ -192,24 +193,27 @@ async function main() {
     const reports = [];
     for (const context of contexts) reports.push(await reportTimes(context));
 
+    const ms = (name: string, value: number) =>
+      reportFigure({ name, value, unit: 'ms', digits: 0 });
     const [small, large] = sections.map(median);
-    const ratio = large / small;
-    console.log(
-      `Insights, opening to its sections: 30 days ${small.toFixed(0)} ms, 5 years ${large.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})`,
-    );
+    ms('opening to its sections, 30 days', small);
+    ms('opening to its sections, 5 years', large);
+    reportFigure({
+      name: 'opening to its sections, 5 years / 30 days',
+      value: large / small,
+      unit: '×',
+      target: TARGET,
+    });
     const [guideSmall, guideLarge] = guides.map(median);
-    console.log(
-      `Insights, opening to the analysis's guide card: 30 days ${guideSmall.toFixed(0)} ms, 5 years ${guideLarge.toFixed(0)} ms, ratio ${(guideLarge / guideSmall).toFixed(2)}`,
-    );
+    ms('opening to the guide card, 30 days', guideSmall);
+    ms('opening to the guide card, 5 years', guideLarge);
+    // Tasks of 50 ms or more only (the browser reports no shorter ones): 0 when none.
     const [taskSmall, taskLarge] = longestTasks.map((tasks) => Math.max(...tasks));
-    console.log(
-      `Insights, longest task between the sections and the guide card (of 50 ms or more): 30 days ${taskSmall.toFixed(0)} ms, 5 years ${taskLarge.toFixed(0)} ms`,
-    );
+    ms('longest task, sections to guide card, 30 days', taskSmall);
+    ms('longest task, sections to guide card, 5 years', taskLarge);
     const [reportSmall, reportLarge] = reports.map(median);
-    console.log(
-      `Report panel, Generate to a ready 90-day PDF: 30 days ${reportSmall.toFixed(0)} ms, 5 years ${reportLarge.toFixed(0)} ms`,
-    );
-    if (ratio > TARGET) process.exitCode = 1;
+    ms('Generate to a ready 90-day PDF, 30 days', reportSmall);
+    ms('Generate to a ready 90-day PDF, 5 years', reportLarge);
   } finally {
     await browser.close();
     await app.close();

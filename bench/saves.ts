@@ -17,6 +17,7 @@ import {
 import { getDateOffset } from '../src/store/dateHelpers';
 import type { ConditionType } from '../src/store/types';
 import { writeInOneTransaction } from '../test/fixtures/bulkWrite';
+import { reportFigure } from './support/figures';
 
 const SAVES = 10_000;
 const START = '2019-01-01';
@@ -125,13 +126,14 @@ async function main() {
   while ((await checkAndRunAnalysis()).ran);
   const full = await timeSaves('full', dateOf);
 
-  const ratio = full / empty;
-  console.log(`${SAVES} saves into an empty store: ${(empty * 1000).toFixed(1)} µs per save`);
-  console.log(`${SAVES} saves into ${rows} rows: ${(full * 1000).toFixed(1)} µs per save`);
-  console.log(
-    `per save, ${rows} rows / empty: ${ratio.toFixed(2)} (target ≤ 1.30: ${ratio <= 1.3 ? 'met' : 'MISSED'})`,
-  );
-  if (ratio > 1.3) process.exitCode = 1;
+  reportFigure({ name: 'one save, empty store', value: empty * 1000, unit: 'µs', digits: 1 });
+  reportFigure({ name: `one save, ${rows} rows`, value: full * 1000, unit: 'µs', digits: 1 });
+  reportFigure({
+    name: `one save, ${rows} rows / empty`,
+    value: full / empty,
+    unit: '×',
+    target: 1.3,
+  });
 }
 
 main().catch((error) => {

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 
 import { dataDirectory } from '../src/platform/dataDirectory';
 import { openDatabase } from '../src/platform/sqlite';
+import { reportFigure } from './support/figures';
 
 const ROWS = 20_000;
 
@@ -24,9 +25,14 @@ async function main() {
   for (let i = 0; i < 20; i += 1) raw.prepare('SELECT id, v FROM t').all();
   const driver = performance.now() - t1;
 
-  console.log(
-    `read ${ROWS} rows ×20: layer ${layer.toFixed(1)} ms, driver ${driver.toFixed(1)} ms, ratio ${(layer / driver).toFixed(2)}`,
-  );
+  reportFigure({
+    name: `read ${ROWS} rows ×20, platform layer`,
+    value: layer,
+    unit: 'ms',
+    digits: 1,
+  });
+  reportFigure({ name: `read ${ROWS} rows ×20, driver`, value: driver, unit: 'ms', digits: 1 });
+  reportFigure({ name: 'platform layer / driver', value: layer / driver, unit: '×' });
 }
 
 main().catch((error) => {

@@ -27,6 +27,7 @@ import {
 } from '../src/store/triggerRepository';
 import type { ConditionType, MealType } from '../src/store/types';
 import { writeInOneTransaction } from '../test/fixtures/bulkWrite';
+import { reportFigure } from './support/figures';
 
 const DAYS = 5 * 365 + 1;
 // The history ends today, so the default 90-day window holds rows.
@@ -233,11 +234,15 @@ async function main() {
       `${read.name.padEnd(34)} repository ${repositoryMs.toFixed(1).padStart(8)} ms   raw ${rawMs.toFixed(1).padStart(8)} ms   ratio ${(repositoryMs / rawMs).toFixed(2)}`,
     );
   }
-  const ratio = repositoryTotal / rawTotal;
-  console.log(
-    `range reads ×${ROUNDS}: repositories ${repositoryTotal.toFixed(1)} ms, raw driver ${rawTotal.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (target ≤ 1.50)`,
-  );
-  if (ratio > 1.5) process.exitCode = 1;
+  const label = `range reads ×${ROUNDS}`;
+  reportFigure({ name: `${label}, repositories`, value: repositoryTotal, unit: 'ms', digits: 1 });
+  reportFigure({ name: `${label}, raw driver`, value: rawTotal, unit: 'ms', digits: 1 });
+  reportFigure({
+    name: `${label}, repositories / raw driver`,
+    value: repositoryTotal / rawTotal,
+    unit: '×',
+    target: 1.5,
+  });
 }
 
 main().catch((error) => {

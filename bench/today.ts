@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { openApp } from '../e2e/support/app';
 import { launchChromium, median, serveTestBuild } from './support/browser';
 import { history } from './support/browserHistory';
+import { reportFigure } from './support/figures';
 
 const SIZES = [
   { name: '30 days', days: 30 },
@@ -139,22 +140,28 @@ async function main() {
       }
     }
 
-    let failed = false;
     const report = (label: string, samples: number[][]) => {
       const [small, large] = samples.map(median);
-      const ratio = large / small;
-      console.log(
-        `${label}: 30 days ${small.toFixed(0)} ms, 5 years ${large.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})`,
-      );
-      if (ratio > TARGET) failed = true;
+      reportFigure({ name: `${label}, 30 days`, value: small, unit: 'ms', digits: 0 });
+      reportFigure({ name: `${label}, 5 years`, value: large, unit: 'ms', digits: 0 });
+      reportFigure({
+        name: `${label}, 5 years / 30 days`,
+        value: large / small,
+        unit: '×',
+        target: TARGET,
+      });
     };
-    report('Today, start to first row', starts);
-    if (quickLogBuilt) report('Quick Log save to its row on Today', quickLogs);
-    else
-      console.log(
-        'Quick Log save to its row on Today: not measured, the Quick Log screen is not built',
-      );
-    if (failed) process.exitCode = 1;
+    report('start to first row', starts);
+    // A missing Quick Log screen is a miss of its figure, not a figure left out.
+    if (quickLogBuilt) report('Quick Log save to its row', quickLogs);
+    else {
+      reportFigure({
+        name: 'Quick Log save to its row, 5 years / 30 days (the screen is not there)',
+        value: Infinity,
+        unit: '×',
+        target: TARGET,
+      });
+    }
   } finally {
     await browser.close();
     await app.close();

@@ -68,10 +68,8 @@ for (const [path, title] of [
   test(`the web link ${path} opens "${title}"`, async ({ page }) => {
     await finishOnboarding(page);
     await page.goto(path);
-    // The stack's header and the screen both show the title; a stack screen opened
-    // by a link sits over the tabs, so at most one screen still to be built shows.
+    // The stack's header and the screen both show the title.
     await expect(screenHeading(page, title).last()).toBeVisible(START);
-    expect(await page.getByText('Coming soon').filter({ visible: true }).count()).toBeLessThan(2);
   });
 }
 

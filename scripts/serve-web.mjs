@@ -1,6 +1,9 @@
 // Serves the exported web build (dist/) on 127.0.0.1. Unknown paths fall back to
-// index.html so deep links such as /quick-log open the app. The browser's SQLite
-// needs cross-origin isolation, hence the COOP/COEP headers.
+// index.html so deep links such as /quick-log open the app. Every answer carries the
+// cross-origin isolation headers (COOP/COEP): the app runs without them (its SQLite
+// calls are asynchronous), but under them the page gets SharedArrayBuffer, which
+// expo-sqlite's synchronous calls need, and loads no file of another address that does
+// not allow it; the development server (metro.config.js) sends the same.
 //
 // Files go out compressed when the browser accepts it: the build's precompressed
 // siblings (name.br, name.gz, made by scripts/compress-web.mjs) where they exist, else

@@ -5,3 +5,14 @@
 export function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
+
+/**
+ * Runs `task` after `ms` for tidy-up work (hiding a toast, deleting a temporary file):
+ * it does not keep the process alive on its own, so a script or a test file that has
+ * finished exits at once instead of waiting for it. Gives the action that cancels it.
+ */
+export function runLater(task: () => void, ms: number): () => void {
+  const timer = setTimeout(task, ms);
+  timer.unref?.();
+  return () => clearTimeout(timer);
+}

@@ -19,3 +19,9 @@ export function yieldToEventLoop(): Promise<void> {
     port.postMessage(null);
   });
 }
+
+/** Runs `task` after `ms` (tidy-up work); gives the action that cancels it. */
+export function runLater(task: () => void, ms: number): () => void {
+  const timer = setTimeout(task, ms);
+  return () => clearTimeout(timer);
+}

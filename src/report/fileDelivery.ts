@@ -8,6 +8,7 @@ import {
   requestDirectoryAccess,
   writeFileToDirectory,
 } from '../platform/files';
+import { runLater } from '../platform/eventLoop';
 import { openShareSheet } from '../platform/share';
 
 /** The start of every report file's name in the cache directory: "report_<ms>.pdf". */
@@ -17,7 +18,7 @@ export const REPORT_FILE_PREFIX = 'report_';
 export const TEMP_FILE_DELETE_DELAY_MS = 5000;
 
 function deleteLater(location: string): void {
-  setTimeout(() => {
+  runLater(() => {
     try {
       deleteFile(location);
     } catch {

@@ -3,6 +3,8 @@
 // for it (a logging screen leaves right after its save). A sheet drawn above the
 // root (a modal's own window on Android) mounts a host of its own; only the host
 // mounted last draws, so the toast shows above the sheet and is announced once.
+import { runLater } from '../../platform/eventLoop';
+
 export type ToastTone = 'neutral' | 'primary';
 
 export interface Toast {
@@ -20,7 +22,7 @@ type Listener = () => void;
 
 let current: Toast | null = null;
 let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
+let cancelHiding: (() => void) | null = null;
 const listeners = new Set<Listener>();
 
 function publish(next: Toast | null): void {
@@ -36,12 +38,12 @@ export function showToast(
   message: string,
   { tone = 'neutral', long = false }: { tone?: ToastTone; long?: boolean } = {},
 ): void {
-  if (timer !== null) clearTimeout(timer);
+  cancelHiding?.();
   const toast = { id: nextId++, message, tone };
   publish(toast);
-  timer = setTimeout(
+  cancelHiding = runLater(
     () => {
-      timer = null;
+      cancelHiding = null;
       if (current?.id === toast.id) publish(null);
     },
     long ? LONG_TOAST_DURATION_MS : TOAST_DURATION_MS,

@@ -9,6 +9,7 @@ import {
   listFiles,
   writeTextFile,
 } from '../../platform/files';
+import { runLater } from '../../platform/eventLoop';
 import { REPORT_FILE_PREFIX } from '../../report';
 
 /** How long an export file outlives the user's choice (saved, shared or cancelled). */
@@ -51,7 +52,7 @@ export function makeExportCleanup(location: string): () => void {
   return () => {
     if (scheduled) return;
     scheduled = true;
-    setTimeout(() => {
+    runLater(() => {
       if ((writeCounts.get(location) ?? 0) === written) deleteQuietly(location);
     }, EXPORT_CLEANUP_DELAY_MS);
   };

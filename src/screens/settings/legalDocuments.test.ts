@@ -32,6 +32,22 @@ test.each([
 
 test('the privacy policy describes the app as built', () => {
   const doc = getPrivacyPolicy(MAKER);
+  // The headings as written, straight apostrophe included; the iOS section is left out.
+  expect(doc.sections.map((s) => s.title.replace(/^\d+\. /, ''))).toEqual([
+    'Information We Process',
+    'Data Storage & Security',
+    'Third-Party Services',
+    'Location Data',
+    'Camera & Barcode Scanning',
+    'Notifications',
+    'Data Export & Sharing',
+    'Data Deletion',
+    "Children's Privacy",
+    'Your Rights Under GDPR',
+    'Data Retention',
+    'Changes to This Policy',
+    'Contact Us',
+  ]);
   const section = (heading: string) => doc.sections.find((s) => s.title.endsWith(`. ${heading}`))!;
   expect(section('Third-Party Services').paragraphs[1]).toMatch(
     /only when the app was built with a crash-reporting key and you have not switched crash reporting off/,

@@ -80,7 +80,7 @@ export function getPrivacyPolicy(maker: MakerDetails): LegalDocument {
         ],
       },
       {
-        heading: 'Children’s Privacy',
+        heading: "Children's Privacy",
         paragraphs: [
           'Tessavo is not meant for children under 13, or under 16 where Article 8 of the GDPR applies.',
           'We do not knowingly collect data from children, and any such data on a device can be deleted with the options in {{Data Deletion}}.',
