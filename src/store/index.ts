@@ -143,6 +143,7 @@ export type { LoggingStreak } from './streaks';
 export {
   BackupFormatError,
   bulkImportData,
+  isStorageFullError,
   normalizeBackupTriggers,
   readBackupMajorVersion,
 } from './backupImport';
