@@ -11,6 +11,8 @@ export { getDatabase, isNewStore } from './connection';
 export { backgroundSave, registerSaveFailureHandler } from './backgroundSave';
 export type { SaveFailure, SaveFailureHandler } from './backgroundSave';
 export { onDataChange } from './dataEvents';
+export { writeTogether } from './writeTogether';
+export type { TogetherWrites } from './writeTogether';
 
 export { safeParseArray } from './parsers';
 

@@ -1,5 +1,7 @@
 // Medication reminder schedules. The reminder screens schedule and cancel their
 // notifications and then save the row; this repository cancels only on delete.
+import type { SqlDatabase } from '../platform/sqlite';
+
 import { getDatabase } from './connection';
 import { parseMedicationReminder, type Row } from './parsers';
 import { MEDICATION_REMINDER_RULES, checkRecord } from './recordChecks';
@@ -22,8 +24,14 @@ export async function getMedicationReminderById(id: string): Promise<MedicationR
 }
 
 export async function saveMedicationReminder(reminder: MedicationReminder): Promise<void> {
+  await saveMedicationReminderOn(await getDatabase(), reminder);
+}
+
+export async function saveMedicationReminderOn(
+  db: SqlDatabase,
+  reminder: MedicationReminder,
+): Promise<void> {
   checkRecord(MEDICATION_REMINDER_RULES, reminder);
-  const db = await getDatabase();
   await db.runAsync(
     `INSERT INTO medication_reminders (id, name, dosage, frequency, times, enabled,
        notificationIds, weekdays, intervalHours, startTime, skipDosesDate, createdAt)

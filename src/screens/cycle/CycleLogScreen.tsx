@@ -15,13 +15,7 @@ import { useApp } from '../../app/settings';
 import { FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { captureException } from '../../platform/crashReporting';
 import { randomUUID } from '../../platform/uuid';
-import {
-  clearPeriod,
-  deleteCycleEntry,
-  getCycleEntryByDate,
-  saveCycleEntry,
-  setPeriodRange,
-} from '../../store';
+import { clearPeriod, deleteCycleEntry, writeTogether } from '../../store';
 import { resolveLogDate } from '../logging/logForm';
 import { FormFooter, SaveButton } from '../logging/SaveButton';
 import { formatDayLabel } from './cycleDates';
@@ -52,7 +46,7 @@ import { ScreenMessage } from './ScreenMessage';
 import { stateCardStyles } from './stateCardStyles';
 import { useCycleDay } from './useCycleDay';
 
-const STORE_WRITES = { setPeriodRange, getCycleEntryByDate, saveCycleEntry, deleteCycleEntry };
+const STORE_WRITES = { writeTogether };
 const MAKE = { newId: randomUUID, now: () => new Date() };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'CycleLog'>;

@@ -12,6 +12,7 @@ import {
   type CycleSummary,
   type FlowIntensity,
   type Period,
+  type TogetherWrites,
 } from '../../store';
 import { getDateOffset } from '../../store/dateHelpers';
 import { formatDayLabel } from './cycleDates';
@@ -306,19 +307,26 @@ export function checkCycleDaySave(values: CycleDayValues): DialogText | null {
 }
 
 export interface CycleDayWrites {
-  setPeriodRange: (start: string, end: string | null, anchor: string | null) => Promise<void>;
-  getCycleEntryByDate: (date: string) => Promise<CycleEntry | null>;
-  saveCycleEntry: (entry: CycleEntry) => Promise<void>;
-  deleteCycleEntry: (id: string) => Promise<void>;
+  /** Runs the save's writes in one transaction: all of them land, or none does. */
+  writeTogether<T>(work: (writes: TogetherWrites) => Promise<T>): Promise<T>;
 }
 
 /**
- * Writes the edited range, then the viewed day's row: a day left without content
- * loses its row unless the row marks a period start or end.
+ * Writes the edited range, then the viewed day's row, in one transaction with the
+ * phases they recalculate: a day left without content loses its row unless the row
+ * marks a period start or end. A save that fails leaves the store as it was.
  */
 export async function saveCycleDay(
   form: CycleDayForm,
-  writes: CycleDayWrites,
+  store: CycleDayWrites,
+  make: { newId: () => string; now: () => Date },
+): Promise<void> {
+  await store.writeTogether((writes) => writeCycleDay(form, writes, make));
+}
+
+async function writeCycleDay(
+  form: CycleDayForm,
+  writes: TogetherWrites,
   make: { newId: () => string; now: () => Date },
 ): Promise<void> {
   const { range, values, viewedDay } = form;

@@ -18,7 +18,7 @@ import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../
 import { showToast } from '../../app/toast';
 import { syncWidgetData } from '../../app/widgetData';
 import { randomUUID } from '../../platform/uuid';
-import { backgroundSave, getTriggersByDate, saveFood, saveSymptom, saveTrigger } from '../../store';
+import { backgroundSave, writeTogether } from '../../store';
 import {
   ENERGY_COLORS,
   ENERGY_LABELS,
@@ -48,7 +48,7 @@ import { FormFooter, SaveButton } from './SaveButton';
 import { ShowAllToggle } from './ShowAllToggle';
 import { ToggleChip } from './ToggleChip';
 
-const STORE_WRITES = { saveSymptom, getTriggersByDate, saveTrigger, saveFood, syncWidgetData };
+const STORE_WRITES = { writeTogether, syncWidgetData };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'QuickLog'>;
 

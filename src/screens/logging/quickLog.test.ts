@@ -5,12 +5,11 @@ import {
   getAllFoods,
   getAllSymptoms,
   getDatabase,
-  getTriggersByDate,
   saveCondition,
-  saveFood,
-  saveSymptom,
   saveTrigger,
+  writeTogether,
 } from '../../store';
+import { failWritesTo } from '../../store/__fixtures__/failingWrites';
 import { getTableRows } from '../../store/tableRows';
 import { registerAnalysisRunner } from '../../store/seams';
 import type { ConditionType } from '../../store/types';
@@ -158,27 +157,13 @@ describe('the save task against the store', () => {
     let n = 0;
     return () => `q-${++n}`;
   };
-  const writes = (failFoodOnce = false): QuickLogWrites & { calls: string[] } => {
+  const writes = (): QuickLogWrites & { calls: string[] } => {
     const calls: string[] = [];
-    let failFood = failFoodOnce;
     return {
       calls,
-      saveSymptom: async (entry) => {
-        calls.push('symptom');
-        await saveSymptom(entry);
-      },
-      getTriggersByDate,
-      saveTrigger: async (row) => {
-        calls.push('factors');
-        await saveTrigger(row);
-      },
-      saveFood: async (entry) => {
-        calls.push('food');
-        if (failFood) {
-          failFood = false;
-          throw new Error('disk full');
-        }
-        await saveFood(entry);
+      writeTogether: async (work) => {
+        calls.push('writes');
+        return writeTogether(work);
       },
       syncWidgetData: async () => {
         calls.push('widgets');
@@ -211,7 +196,7 @@ describe('the save task against the store', () => {
 
     await createQuickLogTask(plan, steps, () => moment)();
 
-    expect(steps.calls).toEqual(['symptom', 'factors', 'widgets']);
+    expect(steps.calls).toEqual(['writes', 'widgets']);
     expect(await getAllSymptoms(null)).toEqual([
       {
         id: 'q-1',
@@ -236,27 +221,27 @@ describe('the save task against the store', () => {
     });
   });
 
-  it('a new day gets a row of its own; a failed food write retried writes each row once', async () => {
+  // The three rows are one transaction: an attempt that fails at its last write leaves
+  // none of them, and the retry writes each once.
+  it('a new day gets a row of its own; a food write that fails leaves no row, its retry each once', async () => {
     jest.useFakeTimers({
       doNotFake: ['setImmediate', 'nextTick'],
       now: new Date(2026, 2, 10, 15, 30),
     });
     const form = { ...createQuickLogForm(false), symptoms: ['Ache'], foods: ['Rice', 'Tea'] };
     const plan = planQuickLog(form, 'c1', DAY, MEAL_TIMES, ids());
-    const steps = writes(true);
+    const steps = writes();
+    const liftFailure = await failWritesTo('foods');
 
     backgroundSave(createQuickLogTask(plan, steps), 'Quick log');
-    await jest.advanceTimersByTimeAsync(1100);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(await getAllSymptoms(null)).toEqual([]);
+    expect(await getTableRows('triggers')).toEqual([]);
+    expect(await getAllFoods(null)).toEqual([]);
 
-    expect(steps.calls).toEqual([
-      'symptom',
-      'factors',
-      'food',
-      'symptom',
-      'factors',
-      'food',
-      'widgets',
-    ]);
+    await liftFailure();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(steps.calls).toEqual(['writes', 'writes', 'widgets']);
     expect((await getAllSymptoms(null)).map((entry) => entry.id)).toEqual(['q-1']);
     expect(await getAllFoods(null)).toEqual([
       expect.objectContaining({
