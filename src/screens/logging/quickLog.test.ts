@@ -22,6 +22,7 @@ import {
   getQuickLogMealType,
   planQuickLog,
   toggleAllClear,
+  withDayRatings,
   type QuickLogForm,
   type QuickLogWrites,
 } from './quickLog';
@@ -117,6 +118,14 @@ describe('the form', () => {
     expect(createQuickLogForm(true).severity).toBe(0);
   });
 
+  it.each([
+    ['no check-in row', null, { mood: 3, energy: 3 }],
+    ['a row with both', { mood: 5, energy: 1 }, { mood: 5, energy: 1 }],
+    ['a row with mood only', { mood: 2, energy: null }, { mood: 2, energy: 3 }],
+  ])('mood and energy start from the day: %s', (_, day, ratings) => {
+    expect(withDayRatings(base({ severity: 4 }), day)).toEqual(base({ severity: 4, ...ratings }));
+  });
+
   it('all clear clears the symptoms; turned off it comes back at severity 3 without them', () => {
     const on = toggleAllClear(base({ severity: 5, symptoms: ['Gas'] }));
     expect(on).toMatchObject({ severity: 0, symptoms: [] });
@@ -181,15 +190,17 @@ describe('the save task against the store', () => {
   afterEach(() => jest.useRealTimers());
 
   it('an all-clear log writes severity 0 and the day’s mood and energy, keeping its other factors', async () => {
-    await saveTrigger({
+    const stored = {
       ...makeFactors('t1', DAY, {
         mood: 5,
         energy: 1,
         notes: 'kept',
         medications: [{ name: 'Zinc', time: null }],
       }),
-    });
-    const form = { ...createQuickLogForm(true), energy: null };
+    };
+    await saveTrigger(stored);
+    // the form starts from the day's mood 5; only energy is cleared
+    const form = { ...withDayRatings(createQuickLogForm(true), stored), energy: null };
     const plan = planQuickLog(form, 'c1', DAY, MEAL_TIMES, ids());
     const moment = new Date(2026, 2, 10, 19, 5);
     const steps = writes();
@@ -211,7 +222,7 @@ describe('the save task against the store', () => {
     const [row] = await getTableRows('triggers');
     expect(row).toMatchObject({
       id: 't1',
-      mood: 3,
+      mood: 5,
       energy: null,
       sleepHours: 7,
       stressLevel: 2,

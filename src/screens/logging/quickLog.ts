@@ -26,6 +26,8 @@ export const FALLBACK_QUICK_FOODS: readonly string[] = [
 const LATE_SNACK_HOUR = 21;
 const ALL_CLEAR = 0;
 const DEFAULT_SEVERITY = 3;
+/** Mood and energy of a day whose check-in holds none. */
+const DEFAULT_RATING = 3;
 
 /**
  * The foods that suit the condition fill at most half of the offer; its trigger foods
@@ -74,10 +76,25 @@ export function createQuickLogForm(noFlare: boolean): QuickLogForm {
   return {
     conditionId: null,
     severity: noFlare ? ALL_CLEAR : DEFAULT_SEVERITY,
-    mood: 3,
-    energy: 3,
+    mood: DEFAULT_RATING,
+    energy: DEFAULT_RATING,
     symptoms: [],
     foods: [],
+  };
+}
+
+/**
+ * Mood and energy as the day's stored check-in holds them (3 where it holds none), so
+ * that a quick log which leaves them alone writes back what the day had.
+ */
+export function withDayRatings(
+  form: QuickLogForm,
+  dayFactors: Pick<DailyFactors, 'mood' | 'energy'> | null,
+): QuickLogForm {
+  return {
+    ...form,
+    mood: dayFactors?.mood ?? DEFAULT_RATING,
+    energy: dayFactors?.energy ?? DEFAULT_RATING,
   };
 }
 
