@@ -91,6 +91,7 @@ export {
   getMedicationReminderById,
   getMedicationReminders,
   saveMedicationReminder,
+  reconcileMedicationReminderNotifications,
   updateMedicationReminder,
 } from './medicationReminderRepository';
 

@@ -79,6 +79,16 @@ function readNotificationIds(text: string | null | undefined): string[] {
   }
 }
 
+/**
+ * Cancels every scheduled medication-reminder notification that no stored reminder
+ * owns, such as one whose cancel failed before its reminder went by another way.
+ */
+export async function reconcileMedicationReminderNotifications(): Promise<void> {
+  const reminders = await getMedicationReminders();
+  const owned = new Set(reminders.flatMap((reminder) => reminder.notificationIds));
+  await getNotificationCanceller().cancelOrphanMedicationReminders(owned);
+}
+
 /** Cancels the reminder's notifications (failures ignored), then deletes the row. */
 export async function deleteMedicationReminder(id: string): Promise<void> {
   const db = await getDatabase();
