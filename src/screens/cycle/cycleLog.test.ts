@@ -21,6 +21,7 @@ import {
   fillDayValues,
   getCentringOffset,
   getEditorToday,
+  hasUnsavedCycleEdit,
   loadCycleDay,
   NO_RANGE,
   planPeriodEdit,
@@ -292,6 +293,25 @@ describe('starting, removing', () => {
       title: 'Remove this period?',
     });
   });
+});
+
+test.each([
+  ['nothing changed', {}, false],
+  ['a new start', { range: { start: '2026-03-18', end: null } }, true],
+  ['the end taken away', { range: { start: '2026-03-05', end: null } }, true],
+  ['a flow chosen', { values: { ...EMPTY_DAY_VALUES, flow: 'heavy' as const } }, true],
+  ['notes typed', { values: { ...EMPTY_DAY_VALUES, notes: 'x' } }, true],
+])('an edit with %s is unsaved: %p', (_, change, unsaved) => {
+  const same = { range: { start: '2026-03-05', end: '2026-03-09' } };
+  expect(
+    hasUnsavedCycleEdit({
+      range: same.range,
+      loadedRange: same.range,
+      values: EMPTY_DAY_VALUES,
+      loadedValues: EMPTY_DAY_VALUES,
+      ...change,
+    }),
+  ).toBe(unsaved);
 });
 
 describe('saving a day', () => {

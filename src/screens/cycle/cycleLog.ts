@@ -57,6 +57,18 @@ export function rangeChanged(range: DateRange, loaded: DateRange): boolean {
   return range.start !== loaded.start || range.end !== loaded.end;
 }
 
+/** True when the form holds a range or a day's value that Save has not written. */
+export function hasUnsavedCycleEdit(form: {
+  range: DateRange;
+  loadedRange: DateRange;
+  values: CycleDayValues;
+  loadedValues: CycleDayValues;
+}): boolean {
+  if (rangeChanged(form.range, form.loadedRange)) return true;
+  const keys = Object.keys(form.values) as (keyof CycleDayValues)[];
+  return keys.some((key) => form.values[key] !== form.loadedValues[key]);
+}
+
 /** The period controls treat a past viewed day as today. */
 export function getEditorToday(viewedDay: string, today: string): string {
   return viewedDay < today ? viewedDay : today;
@@ -269,6 +281,12 @@ export function confirmRemovePeriod(
 export const DELETE_ENTRY_DIALOG: DialogText = {
   title: 'Delete entry?',
   message: 'This will remove this cycle entry.',
+};
+
+/** Asked before the log leaves its day for another one while an edit is not saved. */
+export const UNSAVED_EDIT_DIALOG: DialogText = {
+  title: 'Save your changes?',
+  message: 'This day has changes that are not saved yet.',
 };
 
 export const SAVE_FAILED: DialogText = {
