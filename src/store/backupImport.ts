@@ -260,17 +260,21 @@ async function importRows(
  * object holding at least one of the lists. Sends no data-change event and starts no
  * analysis run.
  */
+const STORAGE_FAILURE = /database or disk is full|SQLITE_FULL|SQLITE_IOERR|disk I\/O error|quota/i;
+
 /**
- * True for an error that says the device has no room left for the database: SQLite's
- * full disk (or a page limit reached), or the browser's storage quota.
+ * True for an error that says the device could not take the database's writes: SQLite's
+ * full disk (or a page limit reached), or an I/O error, which is how the browser's file
+ * system reports a full storage quota. Its causes are searched too.
  */
 export function isStorageFullError(error: unknown): boolean {
-  for (let cause = error; cause instanceof Error; cause = cause.cause) {
-    const code = (cause as { code?: unknown }).code;
-    if (code === 'SQLITE_FULL' || code === 13) return true;
-    if (/database or disk is full|SQLITE_FULL|quota/i.test(`${cause.name} ${cause.message}`)) {
-      return true;
-    }
+  // not `instanceof Error`: a DOMException or a driver's error may come from another realm
+  let cause: unknown = error;
+  while (typeof cause === 'object' && cause !== null) {
+    const { code, name, message } = cause as { code?: unknown; name?: unknown; message?: unknown };
+    if (typeof code === 'string' && STORAGE_FAILURE.test(code)) return true;
+    if (STORAGE_FAILURE.test(`${String(name)} ${String(message)}`)) return true;
+    cause = (cause as { cause?: unknown }).cause;
   }
   return false;
 }

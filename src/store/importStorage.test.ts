@@ -25,6 +25,18 @@ async function snapshot(): Promise<Record<string, unknown[]>> {
   return tables;
 }
 
+test.each([
+  [new Error('database or disk is full'), true],
+  [Object.assign(new Error('full'), { code: 'SQLITE_FULL' }), true],
+  [new Error('Error code 10: disk I/O error'), true],
+  [new Error('wrapped', { cause: new DOMException('over', 'QuotaExceededError') }), true],
+  [new Error('FOREIGN KEY constraint failed'), false],
+  [new Error('database disk image is malformed'), false],
+  ['database or disk is full', false],
+])('%p is a storage failure: %p', (error, expected) => {
+  expect(isStorageFullError(error)).toBe(expected);
+});
+
 afterEach(async () => {
   const db = await getDatabase();
   await db.execAsync('PRAGMA max_page_count = 1073741823');
