@@ -74,19 +74,25 @@ export function withTransactions(raw: RawSqlDatabase): SqlDatabase {
     return { handle, lost: () => lost };
   }
 
+  let savepoints = 0;
   function runTransaction<T>(task: (tx: SqlDatabase) => Promise<T>): Promise<T> {
     const body = (async () => {
-      await raw.execAsync('BEGIN');
+      // A single caller that wrapped its writes in a plain BEGIN (a fixture's or a
+      // benchmark's bulk write) gets the transaction as a savepoint inside its own.
+      const savepoint = (await raw.isInTransaction()) ? `tx_${++savepoints}` : null;
+      await raw.execAsync(savepoint ? `SAVEPOINT ${savepoint}` : 'BEGIN');
       const { handle, lost } = transactionHandle();
       try {
         const result = await task(handle);
         const gone = lost();
         if (gone) throw gone;
-        await raw.execAsync('COMMIT');
+        await raw.execAsync(savepoint ? `RELEASE ${savepoint}` : 'COMMIT');
         return result;
       } catch (error) {
         try {
-          await raw.execAsync('ROLLBACK');
+          await raw.execAsync(
+            savepoint ? `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}` : 'ROLLBACK',
+          );
         } catch {
           // the transaction may already be gone (SQLite rolls back on some errors)
         }
