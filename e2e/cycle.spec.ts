@@ -66,6 +66,47 @@ test('a period started today shows cycle day 1 before Save; its flow is saved an
   await expect(row).toContainText('Ongoing');
 });
 
+test('an unsaved start and flow are kept when a day row opens another log: asked, then saved first', async ({
+  page,
+}) => {
+  await openOnToday(page, { settings: { cycleMode: 'standard' } });
+  await openCycleLog(page);
+  await button(page, 'Started another day').click();
+  await page.getByLabel('Choose date').fill('2026-03-18');
+  await button(page, 'OK').click();
+  await expect(button(page, 'Period started Wed, Mar 18, tap to change')).toBeVisible();
+  await button(page, 'Flow: Heavy').click();
+
+  const firstDay = button(page, 'Day 1, Wed, Mar 18, no flow, tap to add');
+  const dialog = page.getByTestId('branded-alert');
+  await firstDay.click();
+  await expect(dialog.getByText('Save your changes?')).toBeVisible();
+  await button(dialog, 'Cancel').click();
+  // nothing left the form
+  await expect(button(page, 'Period started Wed, Mar 18, tap to change')).toBeVisible();
+  await expect(button(page, 'Flow: Heavy, selected, tap to clear')).toBeVisible();
+  expect((await readStore(page)).cycle).toEqual([]);
+
+  await firstDay.click();
+  await button(dialog, 'Save').click();
+  // the log of the row's day opens over this one, with the period now stored
+  await expect(
+    page.getByText('Wed, Mar 18', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await readStore(page)).cycle.map(({ date, isPeriodStart, flowIntensity }) => ({
+        date,
+        isPeriodStart,
+        flowIntensity,
+      })),
+    )
+    .toEqual([
+      { date: TODAY, isPeriodStart: false, flowIntensity: 'heavy' },
+      { date: '2026-03-18', isPeriodStart: true, flowIntensity: 'none' },
+    ]);
+});
+
 test('a period started well before the expected one asks first', async ({ page }) => {
   await openOnToday(page, { cycle: PERIODS, settings: { cycleMode: 'standard' } });
   // the next period is expected on Apr 4; the 20th is 15 days early

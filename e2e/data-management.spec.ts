@@ -162,6 +162,11 @@ test('a file that is no backup is refused before anything is written', async ({ 
   const files = [
     ['list.json', '[]', 'The selected file is not a valid Tessavo backup.'],
     ['odd.json', '{"version":"2.0.0","symptoms":{}}', 'Invalid symptoms data in backup file.'],
+    [
+      'newer.json',
+      '{"version":"3.0.0","conditions":[]}',
+      'This backup was made by a newer version of Tessavo. Update the app, then restore it again.',
+    ],
   ];
   for (const [name, text, message] of files) {
     const [chooser] = await Promise.all([

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openApp } from './support/app';
+import { medicationReminder } from './support/records';
+
 // The browser's notification scheduler keeps its schedules in localStorage, so the
 // schedules of an earlier visit are there when the app starts again. This test puts
 // such schedules in place before the page loads, and stands in for the browser's
@@ -38,6 +41,18 @@ async function prepareEarlierVisit(page: Page) {
           data: { type: 'medication_reminder', medicationName: 'Ibuprofen' },
         },
         trigger: { type: 'weekly', weekday: 2, hour: 8, minute: 0 },
+        scheduledAt: now - 86_400_000,
+      },
+      {
+        // A medication reminder whose reminder is gone: its cancel failed on delete.
+        identifier: 'medication-orphan',
+        content: {
+          title: 'Medication Reminder',
+          body: 'Time to take Naproxen at 9:00 AM',
+          sound: true,
+          data: { type: 'medication_reminder', medicationName: 'Naproxen' },
+        },
+        trigger: { type: 'daily', hour: 9, minute: 0 },
         scheduledAt: now - 86_400_000,
       },
       {
@@ -81,10 +96,16 @@ test('the browser build schedules and lists a notification through the web sched
   page,
 }) => {
   await prepareEarlierVisit(page);
-  await page.goto('/');
+  // Onboarding is not done, so no screen of the tabs reschedules the streak reminder.
+  await openApp(page, {
+    settings: { onboardingComplete: false },
+    medicationReminders: [
+      medicationReminder({ name: 'Ibuprofen', notificationIds: ['medication-1'] }),
+    ],
+  });
 
-  // Start-up lists the kept schedules and cancels the daily reminder no stored
-  // reminder owns; the medication reminder stays.
+  // Start-up lists the kept schedules and cancels the daily and the medication
+  // reminder that no stored reminder owns; the owned medication reminder stays.
   await expect
     .poll(async () => (await readSchedules(page)).map((s) => s.identifier), { timeout: 20_000 })
     .toEqual(['medication-1']);

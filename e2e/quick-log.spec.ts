@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, readTable } from './support/app';
+import { navigateTo, openApp, readTable } from './support/app';
 import { condition, dailyFactors } from './support/records';
 
 const NOW = '2026-03-10T19:05';
@@ -12,7 +12,7 @@ const eczema = condition('eczema', { id: 'eczema' });
 const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true });
 
-test('"All clear" turns the button into "Log All Clear" and writes severity 0 with the day’s mood and energy', async ({
+test('"All clear" turns the button into "Log All Clear" and writes severity 0, keeping the day’s mood', async ({
   page,
 }) => {
   await openApp(page, {
@@ -57,12 +57,40 @@ test('"All clear" turns the button into "Log All Clear" and writes severity 0 wi
   expect(await readTable(page, 'triggers')).toEqual([
     expect.objectContaining({
       id: 'checkin',
-      mood: 3,
+      mood: 5,
       energy: 4,
       sleepHours: 6.5,
       notes: 'kept',
       source: 'quick_log',
     }),
+  ]);
+});
+
+test('a check-in with mood 5, then a quick log that leaves mood alone: the day still has mood 5', async ({
+  page,
+}) => {
+  await openApp(page, { now: NOW, conditions: [ibs] });
+  await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible(START);
+  await navigateTo(page, 'AddFactors', { date: DAY });
+  await page
+    .getByTestId('wellness-mood')
+    .getByRole('button', { name: 'Severity 5, Great', exact: true })
+    .click();
+  await expect
+    .poll(() => readTable(page, 'triggers'))
+    .toEqual([expect.objectContaining({ date: DAY, mood: 5, energy: null })]);
+  await page.goBack();
+
+  await navigateTo(page, 'QuickLog', { date: DAY });
+  // the form starts from the day's mood; energy, which the day lacks, starts at 3
+  await button(page, 'Add Bloating').click();
+  await button(page, 'Save quick log').click();
+
+  await expect
+    .poll(() => readTable(page, 'symptoms'))
+    .toEqual([expect.objectContaining({ date: DAY, symptoms: '["Bloating"]' })]);
+  expect(await readTable(page, 'triggers')).toEqual([
+    expect.objectContaining({ date: DAY, mood: 5, energy: 3, source: 'quick_log' }),
   ]);
 });
 

@@ -8,7 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareFileStore } from '../platform/files';
 import { askForDatabase } from '../platform/tabLock';
-import { reconcileDailyReminderNotifications } from '../store';
+import {
+  reconcileDailyReminderNotifications,
+  reconcileMedicationReminderNotifications,
+} from '../store';
 import { AppDayProvider } from './appDay';
 import { loadCrashReportingPreference } from './crashReporting';
 import { GestureRoot, KeyboardBar, KeyboardHost } from './DeviceRoots';
@@ -57,6 +60,7 @@ export function runStartupSteps(navigationRef: Parameters<typeof setNavigationRe
   void checkForOTAUpdate();
   void syncWidgetData();
   reconcileDailyReminderNotifications().catch(() => undefined);
+  reconcileMedicationReminderNotifications().catch(() => undefined);
   void loadCrashReportingPreference();
   return removeForeground;
 }

@@ -2,6 +2,7 @@
 import { openExpoDatabase } from './sqliteExpo';
 
 export type { RunResult, SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
+export { TransactionLostError } from './sqliteTransaction';
 
 export const openDatabase = openExpoDatabase;
 

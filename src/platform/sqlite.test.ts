@@ -1,4 +1,4 @@
-import { openDatabase, type SqlDatabase } from './sqlite';
+import { openDatabase, TransactionLostError, type SqlDatabase } from './sqlite';
 
 let db: SqlDatabase;
 let counter = 0;
@@ -104,6 +104,34 @@ describe('the SQL layer', () => {
     await expect(failing).rejects.toThrow('stop');
     await outside;
     expect(await db.getAllAsync('SELECT id FROM parent')).toEqual([{ id: 'outside' }]);
+  });
+
+  // SQLite rolls the whole transaction back by itself on a full disk; a task that
+  // catches that error must not go on writing in autocommit.
+  test('once SQLite has rolled a transaction back, no later statement of it runs and none commits', async () => {
+    await db.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', ['before', 'kept']);
+    const { page_count: pages } = (await db.getFirstAsync<{ page_count: number }>(
+      'PRAGMA page_count',
+    ))!;
+    await db.execAsync(`PRAGMA max_page_count = ${pages + 2}`);
+    let caught: unknown = null;
+    const task = db.withTransactionAsync(async (tx) => {
+      try {
+        for (let i = 0; i < 1000; i += 1) {
+          await tx.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', [
+            `p${i}`,
+            'x'.repeat(500),
+          ]);
+        }
+      } catch (error) {
+        caught = error;
+      }
+      await tx.runAsync('INSERT INTO parent (id, name) VALUES (?, ?)', ['after', 'lost']);
+    });
+    await expect(task).rejects.toBeInstanceOf(TransactionLostError);
+    expect(caught).toBeInstanceOf(TransactionLostError);
+    expect((caught as Error).message).toMatch(/database or disk is full/);
+    expect(await db.getAllAsync('SELECT id FROM parent')).toEqual([{ id: 'before' }]);
   });
 
   test('user_version starts at 0 and keeps what is set', async () => {

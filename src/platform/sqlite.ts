@@ -9,6 +9,7 @@ import { checkUserVersion, withTransactions } from './sqliteTransaction';
 import type { SqlDatabase, SqlValue } from './sqliteTypes';
 
 export type { RunResult, SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
+export { TransactionLostError } from './sqliteTransaction';
 
 const STATEMENT_CACHE_SIZE = 500;
 
@@ -73,6 +74,9 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
     },
     async setUserVersion(version) {
       db.pragma(`user_version = ${checkUserVersion(version)}`);
+    },
+    async isInTransaction() {
+      return db.inTransaction;
     },
   });
 }

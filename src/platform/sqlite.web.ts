@@ -22,6 +22,7 @@ import {
 } from './tabLock';
 
 export type { RunResult, SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
+export { TransactionLostError } from './sqliteTransaction';
 
 const TURN_WAIT_MS = 3000;
 // Far above a healthy opening (well under a second), which builds a new file too.

@@ -25,5 +25,6 @@ export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
     async setUserVersion(version) {
       await db.execAsync(`PRAGMA user_version = ${checkUserVersion(version)}`);
     },
+    isInTransaction: () => db.isInTransactionAsync(),
   });
 }

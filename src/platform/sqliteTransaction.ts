@@ -1,7 +1,23 @@
 import type { SqlDatabase } from './sqliteTypes';
 
-/** A connection's statements without transactions. */
-export type RawSqlDatabase = Omit<SqlDatabase, 'withTransactionAsync'>;
+/** A connection's statements without transactions, and whether one is open on it. */
+export type RawSqlDatabase = Omit<SqlDatabase, 'withTransactionAsync'> & {
+  /** False when the connection is in autocommit: no transaction is open. */
+  isInTransaction(): Promise<boolean>;
+};
+
+/**
+ * Raised by every statement of a transaction that SQLite has already rolled back by
+ * itself (it does so on a full disk, an I/O error or running out of memory). The
+ * transaction's task must not go on: its later statements would run in autocommit,
+ * each one committed on its own. `cause` is the error that ended the transaction.
+ */
+export class TransactionLostError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'TransactionLostError';
+  }
+}
 
 /**
  * Adds transactions to a raw connection. The connection is shared by every caller,
@@ -10,6 +26,11 @@ export type RawSqlDatabase = Omit<SqlDatabase, 'withTransactionAsync'>;
  * has ended, and only the transaction's own handle, passed to its task, runs at once.
  * Transactions run one after another; one asked for through the handle of an open
  * transaction simply runs inside it.
+ *
+ * A statement of the task that fails is checked for what it did to the transaction:
+ * when SQLite rolled the whole transaction back, that statement and every later one
+ * on the handle raise a TransactionLostError, and the task cannot commit, whatever
+ * it caught.
  */
 export function withTransactions(raw: RawSqlDatabase): SqlDatabase {
   let tail: Promise<unknown> = Promise.resolve();
@@ -28,21 +49,50 @@ export function withTransactions(raw: RawSqlDatabase): SqlDatabase {
     };
   }
 
-  const inside: SqlDatabase = {
-    ...raw,
-    withTransactionAsync: (task) => task(inside),
-  };
+  function transactionHandle(): { handle: SqlDatabase; lost: () => TransactionLostError | null } {
+    let lost: TransactionLostError | null = null;
+    function guarded<A extends unknown[], R>(call: (...args: A) => Promise<R>) {
+      return async (...args: A): Promise<R> => {
+        if (lost) throw lost;
+        try {
+          return await call(...args);
+        } catch (error) {
+          if (!(await raw.isInTransaction())) lost = new TransactionLostError(error);
+          throw lost ?? error;
+        }
+      };
+    }
+    const handle: SqlDatabase = {
+      execAsync: guarded(raw.execAsync),
+      runAsync: guarded(raw.runAsync),
+      getFirstAsync: guarded(raw.getFirstAsync) as SqlDatabase['getFirstAsync'],
+      getAllAsync: guarded(raw.getAllAsync) as SqlDatabase['getAllAsync'],
+      getUserVersion: guarded(raw.getUserVersion),
+      setUserVersion: guarded(raw.setUserVersion),
+      withTransactionAsync: (task) => task(handle),
+    };
+    return { handle, lost: () => lost };
+  }
 
+  let savepoints = 0;
   function runTransaction<T>(task: (tx: SqlDatabase) => Promise<T>): Promise<T> {
     const body = (async () => {
-      await raw.execAsync('BEGIN');
+      // A single caller that wrapped its writes in a plain BEGIN (a fixture's or a
+      // benchmark's bulk write) gets the transaction as a savepoint inside its own.
+      const savepoint = (await raw.isInTransaction()) ? `tx_${++savepoints}` : null;
+      await raw.execAsync(savepoint ? `SAVEPOINT ${savepoint}` : 'BEGIN');
+      const { handle, lost } = transactionHandle();
       try {
-        const result = await task(inside);
-        await raw.execAsync('COMMIT');
+        const result = await task(handle);
+        const gone = lost();
+        if (gone) throw gone;
+        await raw.execAsync(savepoint ? `RELEASE ${savepoint}` : 'COMMIT');
         return result;
       } catch (error) {
         try {
-          await raw.execAsync('ROLLBACK');
+          await raw.execAsync(
+            savepoint ? `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}` : 'ROLLBACK',
+          );
         } catch {
           // the transaction may already be gone (SQLite rolls back on some errors)
         }

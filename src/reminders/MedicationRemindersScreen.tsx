@@ -12,12 +12,9 @@ import { useBusyGuard } from '../app/state';
 import { showToast } from '../app/toast';
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../app/theme';
 import { randomUUID } from '../platform/uuid';
+import { getMedicationReminders, type MedicationReminder } from '../store';
 import {
-  deleteMedicationReminder,
-  getMedicationReminders,
-  type MedicationReminder,
-} from '../store';
-import {
+  deleteMedicationReminderWithNotifications,
   recordEarlierDosesTaken,
   saveMedicationReminderForm,
   setMedicationReminderEnabled,
@@ -218,8 +215,7 @@ export function MedicationRemindersScreen() {
       buildDeleteReminderQuestion(`Remove "${reminder.name}" and cancel its notifications?`, () => {
         void guard(async () => {
           try {
-            // The store's delete cancels every stored id, whatever fails.
-            await deleteMedicationReminder(reminder.id);
+            await deleteMedicationReminderWithNotifications(reminder);
           } catch {
             setAlert(REMINDER_FAILURES.delete);
             return;

@@ -1,7 +1,6 @@
 import { getAllScheduledNotifications } from '../platform/notifications';
 import {
   clearAllData,
-  deleteMedicationReminder,
   getMedicationReminderById,
   getTriggersByDate,
   saveMedicationReminder,
@@ -9,6 +8,7 @@ import {
   type MedicationReminder,
 } from '../store';
 import {
+  deleteMedicationReminderWithNotifications,
   medicationReminderServices,
   recordEarlierDosesTaken,
   saveMedicationReminderForm,
@@ -202,7 +202,7 @@ test('pause, resume and delete keep the stored ids in step with what is schedule
   expect(await scheduledIds()).toEqual([...resumed.notificationIds].sort());
   expect(await getMedicationReminderById(reminder.id)).toEqual(resumed);
 
-  await deleteMedicationReminder(reminder.id);
+  await deleteMedicationReminderWithNotifications(resumed);
   expect(await scheduledIds()).toEqual([]);
   expect(await getMedicationReminderById(reminder.id)).toBeNull();
 });
@@ -309,6 +309,23 @@ describe('a failed run leaves nothing that no reminder owns', () => {
       ).rejects.toThrow();
       expect(await scheduledIds()).toEqual([]);
       expect(await getMedicationReminderById(reminder.id)).toEqual(paused);
+    },
+  );
+
+  test.each([1, 2])(
+    'a delete whose cancel %p fails keeps the reminder with the ids still scheduled',
+    async (k) => {
+      const { reminder } = await save({ slots: ['08:00', '20:00'] });
+      await expect(
+        deleteMedicationReminderWithNotifications(reminder, failingOn('cancelNotification', k)),
+      ).rejects.toThrow('cancelNotification failed');
+      const stored = (await getMedicationReminderById(reminder.id))!;
+      expect(stored.notificationIds).toEqual(reminder.notificationIds.slice(k - 1));
+      expect(await scheduledIds()).toEqual([...stored.notificationIds].sort());
+
+      await deleteMedicationReminderWithNotifications(stored);
+      expect(await getMedicationReminderById(reminder.id)).toBeNull();
+      expect(await scheduledIds()).toEqual([]);
     },
   );
 

@@ -1,5 +1,5 @@
 // What the medication reminder screen writes: a save from the form, pause and resume,
-// and the two answers to the "earlier doses" question. A reminder's stored ids always
+// a delete, and the two answers to the "earlier doses" question. A reminder's stored ids always
 // name what is scheduled for it: new notifications are scheduled and stored before
 // the old ones are cancelled, a failed run cancels what it scheduled, and an old
 // notification that cannot be cancelled stays on the record so that a later pause,
@@ -12,6 +12,7 @@ import {
 import type { TimeFormat } from '../app/controls/formatDisplayTime';
 import {
   changeTriggersOfDate,
+  deleteMedicationReminder,
   getMedicationReminderById,
   getTriggersByDate,
   saveMedicationReminder,
@@ -34,6 +35,7 @@ export interface MedicationReminderServices {
   cancelNotification: (id: string) => Promise<void>;
   getMedicationReminderById: (id: string) => Promise<MedicationReminder | null>;
   saveMedicationReminder: (reminder: MedicationReminder) => Promise<void>;
+  deleteMedicationReminder: (id: string) => Promise<void>;
   getTriggersByDate: typeof getTriggersByDate;
   /** Changes of the day's check-in row, queued with the Today tab's dose taps. */
   changeTriggersOfDate: typeof changeTriggersOfDate;
@@ -44,6 +46,7 @@ export const medicationReminderServices: MedicationReminderServices = {
   cancelNotification,
   getMedicationReminderById,
   saveMedicationReminder,
+  deleteMedicationReminder,
   getTriggersByDate,
   changeTriggersOfDate,
 };
@@ -182,6 +185,35 @@ export async function setMedicationReminderEnabled(
     latest.notificationIds,
     services,
   );
+}
+
+/**
+ * Deletes a reminder once each of its stored notifications is cancelled, one after
+ * another. When a cancel fails the reminder stays, holding the ids still scheduled, and
+ * the error is raised: a notification is never left reminding of a deleted medication.
+ */
+export async function deleteMedicationReminderWithNotifications(
+  reminder: MedicationReminder,
+  services: MedicationReminderServices = medicationReminderServices,
+): Promise<void> {
+  const latest = (await services.getMedicationReminderById(reminder.id)) ?? reminder;
+  const left = [...latest.notificationIds];
+  while (left.length > 0) {
+    try {
+      await services.cancelNotification(left[0]);
+    } catch (failure) {
+      if (left.length < latest.notificationIds.length) {
+        try {
+          await services.saveMedicationReminder({ ...latest, notificationIds: left });
+        } catch {
+          // The record keeps ids already cancelled; cancelling them again is harmless.
+        }
+      }
+      throw failure;
+    }
+    left.shift();
+  }
+  await services.deleteMedicationReminder(latest.id);
 }
 
 /** "Already taken": logs the missing earlier doses, creating today's row when there is none. */

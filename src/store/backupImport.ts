@@ -3,8 +3,10 @@
 // already holds it; all of it inside one transaction, so an import that fails as a
 // whole leaves nothing behind. A refused row is reported with its reason and the
 // import goes on; a row the store already holds is counted as skipped and left alone.
+// An error that ends the transaction itself (a full disk) ends the import: no later row
+// may be written outside it.
 import { getDocumentDirectory } from '../platform/files';
-import type { SqlDatabase, SqlValue } from '../platform/sqlite';
+import { TransactionLostError, type SqlDatabase, type SqlValue } from '../platform/sqlite';
 
 import { BackupFormatError } from './backupVersion';
 import { bristolValues, INSERT_BRISTOL_SQL } from './bristolRepository';
@@ -238,6 +240,8 @@ async function importRows(
       if (photoLeftOut) result.photosLeftOut.push(photoLeftOut);
       onWritten?.(record);
     } catch (error) {
+      // SQLite undid the whole import (a full disk): nothing of it can be kept
+      if (error instanceof TransactionLostError) throw error;
       // the statement alone is undone; the import goes on with the next row
       result.refused.push({
         list,
@@ -256,6 +260,25 @@ async function importRows(
  * object holding at least one of the lists. Sends no data-change event and starts no
  * analysis run.
  */
+const STORAGE_FAILURE = /database or disk is full|SQLITE_FULL|SQLITE_IOERR|disk I\/O error|quota/i;
+
+/**
+ * True for an error that says the device could not take the database's writes: SQLite's
+ * full disk (or a page limit reached), or an I/O error, which is how the browser's file
+ * system reports a full storage quota. Its causes are searched too.
+ */
+export function isStorageFullError(error: unknown): boolean {
+  // not `instanceof Error`: a DOMException or a driver's error may come from another realm
+  let cause: unknown = error;
+  while (typeof cause === 'object' && cause !== null) {
+    const { code, name, message } = cause as { code?: unknown; name?: unknown; message?: unknown };
+    if (typeof code === 'string' && STORAGE_FAILURE.test(code)) return true;
+    if (STORAGE_FAILURE.test(`${String(name)} ${String(message)}`)) return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 export async function bulkImportData(payload: ImportPayload): Promise<ImportResult> {
   const lists = readLists(payload);
   const db = await getDatabase();

@@ -1,11 +1,12 @@
 // Bristol stool entries. One saved together with a symptom entry names it in `symptomId`
 // and goes when that entry is deleted.
-import type { SqlValue } from '../platform/sqlite';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite';
 
 import { insertColumns } from './columnValues';
 import { getDatabase } from './connection';
 import { parseBristolEntry, type Row } from './parsers';
 import { BRISTOL_RULES, checkRecord } from './recordChecks';
+import { checkLinks } from './references';
 import type { BristolEntry } from './types';
 
 const NEWEST_FIRST = 'date DESC, time DESC';
@@ -81,8 +82,13 @@ export function bristolValues(entry: BristolEntry): SqlValue[] {
 
 /** Stores the entry; saving an id again rewrites that row in place. */
 export async function saveBristolEntry(entry: BristolEntry): Promise<void> {
+  await saveBristolEntryOn(await getDatabase(), entry);
+}
+
+/** `saveBristolEntry` on a given handle (a transaction's). */
+export async function saveBristolEntryOn(db: SqlDatabase, entry: BristolEntry): Promise<void> {
   checkRecord(BRISTOL_RULES, entry);
-  const db = await getDatabase();
+  await checkLinks(db, { conditionId: entry.conditionId, symptomId: entry.symptomId });
   await db.runAsync(
     `${INSERT_BRISTOL_SQL}
      ON CONFLICT(id) DO UPDATE SET
@@ -94,6 +100,9 @@ export async function saveBristolEntry(entry: BristolEntry): Promise<void> {
 }
 
 export async function deleteBristolEntry(id: string): Promise<void> {
-  const db = await getDatabase();
+  await deleteBristolEntryOn(await getDatabase(), id);
+}
+
+export async function deleteBristolEntryOn(db: SqlDatabase, id: string): Promise<void> {
   await db.runAsync('DELETE FROM bristol_entries WHERE id = ?', [id]);
 }

@@ -1,6 +1,11 @@
 // The cycle_entries table (one row per date) and the edits that treat its period
 // flags as periods. Every write is followed by a recalculation of the stored phase
-// and cycle day of the rows it can affect.
+// and cycle day of the rows it can affect, in the write's own transaction: a row is
+// never left with the phases of before.
+//
+// Each write has a form on a given handle (`…On`), so that a save of several records
+// can make it part of its own transaction; a write on a transaction's handle runs
+// inside that transaction.
 import type { SqlDatabase, SqlValue } from '../platform/sqlite';
 import { randomUUID } from '../platform/uuid';
 
@@ -118,20 +123,30 @@ export async function recalculateCyclePhases(fromDate?: string | null): Promise<
 }
 
 export async function saveCycleEntry(entry: CycleEntry): Promise<void> {
+  await saveCycleEntryOn(await getDatabase(), entry);
+}
+
+export async function saveCycleEntryOn(db: SqlDatabase, entry: CycleEntry): Promise<void> {
   checkRecord(CYCLE_ENTRY_RULES, entry);
-  const db = await getDatabase();
-  await writeEntry(db, entry);
-  await recalculateCyclePhasesOn(db, entry.date);
+  await db.withTransactionAsync(async (tx) => {
+    await writeEntry(tx, entry);
+    await recalculateCyclePhasesOn(tx, entry.date);
+  });
 }
 
 export async function deleteCycleEntry(id: string): Promise<void> {
-  const db = await getDatabase();
-  const row = await db.getFirstAsync<{ date: string }>(
-    'SELECT date FROM cycle_entries WHERE id = ?',
-    [id],
-  );
-  await db.runAsync('DELETE FROM cycle_entries WHERE id = ?', [id]);
-  await recalculateCyclePhasesOn(db, row?.date ?? null);
+  await deleteCycleEntryOn(await getDatabase(), id);
+}
+
+export async function deleteCycleEntryOn(db: SqlDatabase, id: string): Promise<void> {
+  await db.withTransactionAsync(async (tx) => {
+    const row = await tx.getFirstAsync<{ date: string }>(
+      'SELECT date FROM cycle_entries WHERE id = ?',
+      [id],
+    );
+    await tx.runAsync('DELETE FROM cycle_entries WHERE id = ?', [id]);
+    await recalculateCyclePhasesOn(tx, row?.date ?? null);
+  });
 }
 
 export async function getCycleEntry(id: string): Promise<CycleEntry | null> {
@@ -141,7 +156,13 @@ export async function getCycleEntry(id: string): Promise<CycleEntry | null> {
 }
 
 export async function getCycleEntryByDate(date: string): Promise<CycleEntry | null> {
-  const db = await getDatabase();
+  return getCycleEntryByDateOn(await getDatabase(), date);
+}
+
+export async function getCycleEntryByDateOn(
+  db: SqlDatabase,
+  date: string,
+): Promise<CycleEntry | null> {
   const row = await db.getFirstAsync<Row>('SELECT * FROM cycle_entries WHERE date = ?', [date]);
   return row ? parseCycleEntry(row) : null;
 }
@@ -187,8 +208,25 @@ export async function setPeriodRange(
   newEnd: string | null,
   anchor: string | null,
 ): Promise<void> {
+  await setPeriodRangeOn(await getDatabase(), newStart, newEnd, anchor);
+}
+
+export async function setPeriodRangeOn(
+  db: SqlDatabase,
+  newStart: string,
+  newEnd: string | null,
+  anchor: string | null,
+): Promise<void> {
   checkRecord(PERIOD_RANGE_RULES, { start: newStart, end: newEnd, anchor });
-  const db = await getDatabase();
+  await db.withTransactionAsync((tx) => writePeriodRange(tx, newStart, newEnd, anchor));
+}
+
+async function writePeriodRange(
+  db: SqlDatabase,
+  newStart: string,
+  newEnd: string | null,
+  anchor: string | null,
+): Promise<void> {
   const entries = await readAllAscending(db);
   const byDate = new Map(entries.map((entry) => [entry.date, entry]));
   const ops = computePeriodRangeOps(entries, newStart, newEnd, anchor);
@@ -225,6 +263,10 @@ export async function setPeriodRange(
 export async function clearPeriod(start: string): Promise<void> {
   checkRecord(PERIOD_RANGE_RULES, { start });
   const db = await getDatabase();
+  await db.withTransactionAsync((tx) => writeClearedPeriod(tx, start));
+}
+
+async function writeClearedPeriod(db: SqlDatabase, start: string): Promise<void> {
   const entries = await readAllAscending(db);
   const next = entries.find((entry) => entry.isPeriodStart && entry.date > start)?.date;
   for (const entry of entries) {

@@ -116,10 +116,13 @@ describe('Bristol stool entries', () => {
     expect(await getBristolEntry('b-x')).toBeNull();
   });
 
-  test('a link to a symptom entry that does not exist is refused', async () => {
-    await expect(saveBristolEntry(entry('b-y', { symptomId: 'missing' }))).rejects.toThrow(
-      /FOREIGN KEY/,
-    );
+  // Refused before the write, naming the field, rather than as a bare foreign-key failure.
+  test.each([
+    [{ symptomId: 'missing' }, 'Invalid symptomId: no such symptom entry'],
+    [{ conditionId: 'missing' }, 'Invalid conditionId: no such condition'],
+  ])('a link %p that names no stored row is refused: %s', async (link, message) => {
+    await expect(saveBristolEntry(entry('b-y', link))).rejects.toThrow(message);
+    expect(await getBristolEntry('b-y')).toBeNull();
   });
 
   test('reads by date, range and all; delete', async () => {

@@ -70,6 +70,7 @@ function recordingCanceller(onCancelAll: () => Promise<void> = async () => undef
   const canceller: NotificationCanceller = {
     cancelNotification: async () => undefined,
     cancelOrphanDailyReminders: async () => undefined,
+    cancelOrphanMedicationReminders: async () => undefined,
     cancelAllNotifications: async () => {
       calls.push('cancelAll');
       await onCancelAll();

@@ -1,5 +1,5 @@
 // Food and drink entries. Saves and updates start the analysis run without waiting for it.
-import type { SqlValue } from '../platform/sqlite';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite';
 
 import {
   DISTINCT_ITEMS_ROW_LIMIT,
@@ -119,8 +119,13 @@ export function foodValues(entry: FoodEntry): SqlValue[] {
 
 /** Stores a new entry; saving an id again rewrites that row in place. */
 export async function saveFood(entry: FoodEntry): Promise<void> {
+  await saveFoodOn(await getDatabase(), entry);
+  startAnalysisRun();
+}
+
+/** `saveFood` on a given handle (a transaction's), without starting the analysis. */
+export async function saveFoodOn(db: SqlDatabase, entry: FoodEntry): Promise<void> {
   checkRecord(FOOD_RULES, entry);
-  const db = await getDatabase();
   await db.runAsync(
     `${INSERT_FOOD_SQL}
      ON CONFLICT(id) DO UPDATE SET
@@ -129,7 +134,6 @@ export async function saveFood(entry: FoodEntry): Promise<void> {
        createdAt = excluded.createdAt`,
     foodValues(entry),
   );
-  startAnalysisRun();
 }
 
 /** Rewrites the entry's row; its stored `createdAt` stays. */

@@ -11,6 +11,8 @@ export { getDatabase, isNewStore } from './connection';
 export { backgroundSave, registerSaveFailureHandler } from './backgroundSave';
 export type { SaveFailure, SaveFailureHandler } from './backgroundSave';
 export { onDataChange } from './dataEvents';
+export { writeTogether } from './writeTogether';
+export type { TogetherWrites } from './writeTogether';
 
 export { safeParseArray } from './parsers';
 
@@ -89,6 +91,7 @@ export {
   getMedicationReminderById,
   getMedicationReminders,
   saveMedicationReminder,
+  reconcileMedicationReminderNotifications,
   updateMedicationReminder,
 } from './medicationReminderRepository';
 
@@ -143,6 +146,7 @@ export type { LoggingStreak } from './streaks';
 export {
   BackupFormatError,
   bulkImportData,
+  isStorageFullError,
   normalizeBackupTriggers,
   readBackupMajorVersion,
 } from './backupImport';

@@ -1,5 +1,7 @@
 // Medication reminder schedules. The reminder screens schedule and cancel their
 // notifications and then save the row; this repository cancels only on delete.
+import type { SqlDatabase } from '../platform/sqlite';
+
 import { getDatabase } from './connection';
 import { parseMedicationReminder, type Row } from './parsers';
 import { MEDICATION_REMINDER_RULES, checkRecord } from './recordChecks';
@@ -22,8 +24,14 @@ export async function getMedicationReminderById(id: string): Promise<MedicationR
 }
 
 export async function saveMedicationReminder(reminder: MedicationReminder): Promise<void> {
+  await saveMedicationReminderOn(await getDatabase(), reminder);
+}
+
+export async function saveMedicationReminderOn(
+  db: SqlDatabase,
+  reminder: MedicationReminder,
+): Promise<void> {
   checkRecord(MEDICATION_REMINDER_RULES, reminder);
-  const db = await getDatabase();
   await db.runAsync(
     `INSERT INTO medication_reminders (id, name, dosage, frequency, times, enabled,
        notificationIds, weekdays, intervalHours, startTime, skipDosesDate, createdAt)
@@ -69,6 +77,16 @@ function readNotificationIds(text: string | null | undefined): string[] {
   } catch {
     return [];
   }
+}
+
+/**
+ * Cancels every scheduled medication-reminder notification that no stored reminder
+ * owns, such as one whose cancel failed before its reminder went by another way.
+ */
+export async function reconcileMedicationReminderNotifications(): Promise<void> {
+  const reminders = await getMedicationReminders();
+  const owned = new Set(reminders.flatMap((reminder) => reminder.notificationIds));
+  await getNotificationCanceller().cancelOrphanMedicationReminders(owned);
 }
 
 /** Cancels the reminder's notifications (failures ignored), then deletes the row. */

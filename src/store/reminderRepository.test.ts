@@ -11,6 +11,7 @@ import {
   deleteMedicationReminder,
   getMedicationReminderById,
   getMedicationReminders,
+  reconcileMedicationReminderNotifications,
   saveMedicationReminder,
   updateMedicationReminder,
 } from './medicationReminderRepository';
@@ -23,6 +24,7 @@ const T = '2024-01-01T00:00:00.000Z';
 const cancelled: string[] = [];
 const refused = new Set<string>();
 let kept: ReadonlySet<string> | null = null;
+let keptMedication: ReadonlySet<string> | null = null;
 registerNotificationCanceller({
   async cancelNotification(id) {
     if (refused.has(id)) throw new Error('refused');
@@ -30,6 +32,9 @@ registerNotificationCanceller({
   },
   async cancelOrphanDailyReminders(keepIds) {
     kept = keepIds;
+  },
+  async cancelOrphanMedicationReminders(keepIds) {
+    keptMedication = keepIds;
   },
   async cancelAllNotifications() {},
 });
@@ -40,6 +45,7 @@ beforeEach(async () => {
   cancelled.length = 0;
   refused.clear();
   kept = null;
+  keptMedication = null;
 });
 
 const medication = (id: string, extra: Partial<MedicationReminder> = {}): MedicationReminder => ({
@@ -158,5 +164,14 @@ describe('daily reminders', () => {
     await saveDailyReminder(reminder('r-2', '09:00', { notificationId: '' }));
     await reconcileDailyReminderNotifications();
     expect(kept).toEqual(new Set(['n-r-1']));
+  });
+
+  test('the medication reconciliation keeps every id that a stored reminder holds, paused or not', async () => {
+    await reconcileMedicationReminderNotifications();
+    expect(keptMedication).toEqual(new Set());
+    await saveMedicationReminder(medication('m-1', { notificationIds: ['a', 'b'] }));
+    await saveMedicationReminder(medication('m-2', { enabled: false, notificationIds: ['c'] }));
+    await reconcileMedicationReminderNotifications();
+    expect(keptMedication).toEqual(new Set(['a', 'b', 'c']));
   });
 });

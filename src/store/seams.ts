@@ -7,12 +7,15 @@ export interface NotificationCanceller {
   cancelNotification(id: string): Promise<void>;
   /** Cancels every scheduled daily-reminder notification whose id is not kept. */
   cancelOrphanDailyReminders(keepIds: ReadonlySet<string>): Promise<void>;
+  /** Cancels every scheduled medication-reminder notification whose id is not kept. */
+  cancelOrphanMedicationReminders(keepIds: ReadonlySet<string>): Promise<void>;
   cancelAllNotifications(): Promise<void>;
 }
 
 const NO_CANCELLER: NotificationCanceller = {
   cancelNotification: async () => undefined,
   cancelOrphanDailyReminders: async () => undefined,
+  cancelOrphanMedicationReminders: async () => undefined,
   cancelAllNotifications: async () => undefined,
 };
 

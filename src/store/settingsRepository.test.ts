@@ -20,6 +20,8 @@ describe('settings', () => {
     expect(await getSetting('themeMode')).toBe('light');
   });
 
+  // Texts that are no mode reach the table only through older files or a hand-made
+  // backup, so they are written with setSetting here; setCycleMode refuses them.
   test.each([
     [null, 'off'],
     ['', 'off'],
@@ -28,9 +30,20 @@ describe('settings', () => {
     ['standard', 'standard'],
     ['advanced', 'advanced'],
   ])('a stored cycleMode %p reads %p', async (stored, expected) => {
-    if (stored !== null) await setCycleMode(stored);
+    if (stored !== null) await setSetting('cycleMode', stored);
     expect(await getCycleMode()).toBe(expected);
   });
+
+  test.each([[''], ['Advanced'], ['sometimes']])(
+    'setCycleMode(%p) is refused and keeps the stored mode',
+    async (mode) => {
+      await setCycleMode('standard');
+      await expect(setCycleMode(mode)).rejects.toThrow(
+        'Invalid cycleMode: must be one of off, standard, advanced',
+      );
+      expect(await getSetting('cycleMode')).toBe('standard');
+    },
+  );
 });
 
 describe('insights', () => {

@@ -27,7 +27,10 @@ export async function getCycleMode(): Promise<CycleMode> {
   return CYCLE_MODES.find((mode) => mode === value) ?? 'off';
 }
 
-/** Stores the mode as given; callers pass one of the three modes. */
+/** Stores one of the three modes; any other text is refused and nothing is written. */
 export async function setCycleMode(mode: string): Promise<void> {
+  if (!CYCLE_MODES.some((known) => known === mode)) {
+    throw new Error(`Invalid cycleMode: must be one of ${CYCLE_MODES.join(', ')}`);
+  }
   await setSetting('cycleMode', mode);
 }

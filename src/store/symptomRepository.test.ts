@@ -195,12 +195,18 @@ describe('saveSymptom', () => {
     ).toEqual({ bodyLocation: null, notes: null, photoUri: null });
   });
 
-  test('a database refusal passes on unchanged and starts no analysis', async () => {
-    await expect(saveSymptom(symptom('s-1', { conditionId: 'nobody' }))).rejects.toThrow(
-      /FOREIGN KEY/,
-    );
-    expect(analysis).not.toHaveBeenCalled();
-  });
+  // A link to no stored row is refused before the write, naming the field, rather
+  // than with the database's bare foreign-key failure.
+  test.each([
+    ['saveSymptom', () => saveSymptom(symptom('s-1', { conditionId: 'nobody' }))],
+    ['updateSymptom', () => updateSymptom(symptom('s-1', { conditionId: 'nobody' }))],
+  ])(
+    '%s of a condition that does not exist names the field and starts no analysis',
+    async (_, save) => {
+      await expect(save()).rejects.toThrow('Invalid conditionId: no such condition');
+      expect(analysis).not.toHaveBeenCalled();
+    },
+  );
 
   test('saving an id again rewrites it in place: its stool entry survives', async () => {
     await saveSymptom(symptom('s-1'));

@@ -1,5 +1,5 @@
 // Symptom entries. Saves and updates start the analysis run without waiting for it.
-import type { SqlValue } from '../platform/sqlite';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite';
 
 import { insertColumns, textOrNull } from './columnValues';
 import { getDatabase } from './connection';
@@ -7,6 +7,7 @@ import { parseSymptom, type Row } from './parsers';
 import { buildWindow, type ReadWindow } from './queryWindow';
 import { SYMPTOM_RULES, checkRecord } from './recordChecks';
 import { getRecordCount } from './recordCounts';
+import { checkLinks } from './references';
 import { startAnalysisRun } from './seams';
 import type { SymptomEntry } from './types';
 
@@ -103,8 +104,14 @@ export function symptomValues(entry: SymptomEntry): SqlValue[] {
  * linked to it survives a retried save.
  */
 export async function saveSymptom(entry: SymptomEntry): Promise<void> {
+  await saveSymptomOn(await getDatabase(), entry);
+  startAnalysisRun();
+}
+
+/** `saveSymptom` on a given handle (a transaction's), without starting the analysis. */
+export async function saveSymptomOn(db: SqlDatabase, entry: SymptomEntry): Promise<void> {
   checkRecord(SYMPTOM_RULES, entry);
-  const db = await getDatabase();
+  await checkLinks(db, { conditionId: entry.conditionId });
   await db.runAsync(
     `${INSERT_SYMPTOM_SQL}
      ON CONFLICT(id) DO UPDATE SET
@@ -114,13 +121,18 @@ export async function saveSymptom(entry: SymptomEntry): Promise<void> {
        photoUri = excluded.photoUri, createdAt = excluded.createdAt`,
     symptomValues(entry),
   );
-  startAnalysisRun();
 }
 
 /** Rewrites the entry's row; its stored `createdAt` stays. */
 export async function updateSymptom(entry: SymptomEntry): Promise<void> {
+  await updateSymptomOn(await getDatabase(), entry);
+  startAnalysisRun();
+}
+
+/** `updateSymptom` on a given handle, without starting the analysis. */
+export async function updateSymptomOn(db: SqlDatabase, entry: SymptomEntry): Promise<void> {
   checkRecord(SYMPTOM_RULES, entry);
-  const db = await getDatabase();
+  await checkLinks(db, { conditionId: entry.conditionId });
   await db.runAsync(
     `UPDATE symptoms SET conditionId = ?, date = ?, time = ?, severity = ?, symptoms = ?,
        bodyLocation = ?, notes = ?, photoUri = ?
@@ -137,12 +149,16 @@ export async function updateSymptom(entry: SymptomEntry): Promise<void> {
       entry.id,
     ],
   );
-  startAnalysisRun();
 }
 
-/** Deletes the entry and the stool entries linked to it, whatever shape the link column has. */
+/**
+ * Deletes the entry and the stool entries linked to it, whatever shape the link column
+ * has, in one transaction: never a stool entry gone and its symptom entry left.
+ */
 export async function deleteSymptom(id: string): Promise<void> {
   const db = await getDatabase();
-  await db.runAsync('DELETE FROM bristol_entries WHERE symptomId = ?', [id]);
-  await db.runAsync('DELETE FROM symptoms WHERE id = ?', [id]);
+  await db.withTransactionAsync(async (tx) => {
+    await tx.runAsync('DELETE FROM bristol_entries WHERE symptomId = ?', [id]);
+    await tx.runAsync('DELETE FROM symptoms WHERE id = ?', [id]);
+  });
 }

@@ -1,6 +1,6 @@
 // Daily factors: one row per date. A save upserts the row of its date, keeping that
 // row's id and creation time, and starts the analysis run without waiting for it.
-import type { SqlValue } from '../platform/sqlite';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite';
 
 import {
   DISTINCT_ITEMS_ROW_LIMIT,
@@ -54,7 +54,13 @@ export function emptyDailyFactors(date: string, id: string, createdAt: string): 
 }
 
 export async function getTriggersByDate(date: string): Promise<DailyFactors | null> {
-  const db = await getDatabase();
+  return getTriggersByDateOn(await getDatabase(), date);
+}
+
+export async function getTriggersByDateOn(
+  db: SqlDatabase,
+  date: string,
+): Promise<DailyFactors | null> {
   const row = await db.getFirstAsync<Row>('SELECT * FROM triggers WHERE date = ?', [date]);
   return row ? parseTrigger(row) : null;
 }
@@ -159,15 +165,19 @@ export function dailyFactorsValues(factors: DailyFactorsInput): SqlValue[] {
  * and `createdAt` and takes every other column from the record, NULLs included.
  */
 export async function saveTrigger(factors: DailyFactorsInput): Promise<void> {
+  await saveTriggerOn(await getDatabase(), factors);
+  startAnalysisRun();
+}
+
+/** `saveTrigger` on a given handle (a transaction's), without starting the analysis. */
+export async function saveTriggerOn(db: SqlDatabase, factors: DailyFactorsInput): Promise<void> {
   checkRecord(DAILY_FACTORS_RULES, factors);
-  const db = await getDatabase();
   await db.runAsync(
     `${INSERT_TRIGGER_SQL}
      ON CONFLICT(date) DO UPDATE SET
        ${FACTOR_COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`,
     dailyFactorsValues(factors),
   );
-  startAnalysisRun();
 }
 
 export async function deleteTrigger(id: string): Promise<void> {

@@ -14,6 +14,7 @@ export {
   cancelAllNotifications,
   cancelNotification,
   cancelOrphanDailyReminders,
+  cancelOrphanMedicationReminders,
   cancelStreakReminder,
   initializeNotifications,
   scheduleDailyReminderRow,

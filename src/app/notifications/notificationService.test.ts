@@ -17,6 +17,7 @@ import {
 import {
   cancelNotification,
   cancelOrphanDailyReminders,
+  cancelOrphanMedicationReminders,
   initializeNotifications,
   scheduleDailyReminderRow,
   scheduleMedicationReminder,
@@ -116,9 +117,11 @@ describe('the streak reminder', () => {
 });
 
 test.each([
-  [[] as string[], ['med', 'streak-warning']],
-  [['keep'], ['keep', 'med', 'streak-warning']],
-])('orphan clean-up keeping %p leaves %p', async (keep, left) => {
+  [cancelOrphanDailyReminders, [] as string[], ['med', 'streak-warning']],
+  [cancelOrphanDailyReminders, ['keep'], ['keep', 'med', 'streak-warning']],
+  [cancelOrphanMedicationReminders, [], ['keep', 'orphan', 'streak-warning']],
+  [cancelOrphanMedicationReminders, ['med'], ['keep', 'med', 'orphan', 'streak-warning']],
+])('orphan clean-up %p keeping %p leaves %p', async (cleanUp, keep, left) => {
   const content = (type: string) => ({ title: '', body: '', sound: true, data: { type } });
   const daily = { type: 'daily', hour: 8, minute: 0 } as const;
   for (const [identifier, type] of [
@@ -129,7 +132,7 @@ test.each([
   ]) {
     await scheduleNotification({ identifier, content: content(type), trigger: daily });
   }
-  await cancelOrphanDailyReminders(new Set(keep));
+  await cleanUp(new Set(keep));
   const identifiers = (await getAllScheduledNotifications()).map((n) => n.identifier);
   expect(identifiers.sort()).toEqual(left);
 });

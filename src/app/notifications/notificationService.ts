@@ -134,15 +134,25 @@ export async function cancelAllNotifications(): Promise<void> {
   await cancelAllScheduledNotifications();
 }
 
-/** Cancels every scheduled daily reminder whose id is not kept; other kinds are never touched. */
-export async function cancelOrphanDailyReminders(keepIds: ReadonlySet<string>): Promise<void> {
+/** Cancels every scheduled notification of the type whose id is not kept; a failed one is left. */
+async function cancelOrphans(type: string, keepIds: ReadonlySet<string>): Promise<void> {
   const scheduled = await getAllScheduledNotifications();
   const orphans = scheduled.filter(
-    (n) => n.content.data?.type === 'daily_reminder' && !keepIds.has(n.identifier),
+    (n) => n.content.data?.type === type && !keepIds.has(n.identifier),
   );
   await Promise.all(
     orphans.map((n) => cancelScheduledNotification(n.identifier).catch(() => undefined)),
   );
+}
+
+/** Cancels every scheduled daily reminder whose id is not kept; other kinds are never touched. */
+export async function cancelOrphanDailyReminders(keepIds: ReadonlySet<string>): Promise<void> {
+  await cancelOrphans('daily_reminder', keepIds);
+}
+
+/** Cancels every scheduled medication reminder whose id is not kept; other kinds are never touched. */
+export async function cancelOrphanMedicationReminders(keepIds: ReadonlySet<string>): Promise<void> {
+  await cancelOrphans('medication_reminder', keepIds);
 }
 
 // The store's reminder deletes, its start-up reconciliation and erase-all cancel
@@ -150,5 +160,6 @@ export async function cancelOrphanDailyReminders(keepIds: ReadonlySet<string>): 
 registerNotificationCanceller({
   cancelNotification,
   cancelOrphanDailyReminders,
+  cancelOrphanMedicationReminders,
   cancelAllNotifications,
 });

@@ -15,13 +15,7 @@ import { useApp } from '../../app/settings';
 import { FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { captureException } from '../../platform/crashReporting';
 import { randomUUID } from '../../platform/uuid';
-import {
-  clearPeriod,
-  deleteCycleEntry,
-  getCycleEntryByDate,
-  saveCycleEntry,
-  setPeriodRange,
-} from '../../store';
+import { clearPeriod, deleteCycleEntry, writeTogether } from '../../store';
 import { resolveLogDate } from '../logging/logForm';
 import { FormFooter, SaveButton } from '../logging/SaveButton';
 import { formatDayLabel } from './cycleDates';
@@ -39,6 +33,7 @@ import {
   SAVE_FAILED,
   saveCycleDay,
   scrollCardIntoView,
+  UNSAVED_EDIT_DIALOG,
 } from './cycleLog';
 import { isAdvancedMode } from './cycleRing';
 import { CycleRing } from './CycleRing';
@@ -52,7 +47,7 @@ import { ScreenMessage } from './ScreenMessage';
 import { stateCardStyles } from './stateCardStyles';
 import { useCycleDay } from './useCycleDay';
 
-const STORE_WRITES = { setPeriodRange, getCycleEntryByDate, saveCycleEntry, deleteCycleEntry };
+const STORE_WRITES = { writeTogether };
 const MAKE = { newId: randomUUID, now: () => new Date() };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'CycleLog'>;
@@ -155,9 +150,13 @@ export function CycleLogScreen() {
     });
   };
 
-  const save = async () => {
+  /** Saves the form; false when the save was refused or failed, and said so. */
+  const writeDay = async (): Promise<boolean> => {
     const problem = checkCycleDaySave(values);
-    if (problem) return setDialog(problem);
+    if (problem) {
+      setDialog(problem);
+      return false;
+    }
     setSaving(true);
     try {
       await saveCycleDay(
@@ -169,10 +168,38 @@ export function CycleLogScreen() {
       // the form stays as it was, for another try
       setSaving(false);
       setDialog(SAVE_FAILED);
-      return;
+      return false;
     }
+    setSaving(false);
+    return true;
+  };
+
+  const save = async () => {
+    if (!(await writeDay())) return;
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Main');
+  };
+
+  // Another screen makes this one load again from storage when it comes back, so an
+  // edit not yet saved is saved first, or dropped only when the user says so.
+  const leaveFor = (open: () => void) => {
+    if (!day.unsaved) return open();
+    setDialog({
+      ...UNSAVED_EDIT_DIALOG,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Discard', style: 'destructive', onPress: open },
+        {
+          text: 'Save',
+          style: 'default',
+          onPress: () => {
+            void writeDay().then((saved) => {
+              if (saved) open();
+            });
+          },
+        },
+      ],
+    });
   };
 
   if (!day.loaded) {
@@ -263,14 +290,14 @@ export function CycleLogScreen() {
         {day.preview.length > 0 ? (
           <FlowStrip
             allEntries={day.preview}
-            onDayPress={(date) => navigation.push('CycleLog', { date })}
+            onDayPress={(date) => leaveFor(() => navigation.push('CycleLog', { date }))}
           />
         ) : null}
         <CycleHistoryCard
           allEntries={day.preview}
           averageCycleLength={summary.averageCycleLength ?? null}
           onDelete={deleteEntry}
-          onSeeAll={() => navigation.navigate('CycleHistory')}
+          onSeeAll={() => leaveFor(() => navigation.navigate('CycleHistory'))}
         />
       </FormScrollView>
       <FormFooter>

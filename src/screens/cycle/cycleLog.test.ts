@@ -1,17 +1,16 @@
 import {
   bulkImportData,
   computeCycleSummary,
-  deleteCycleEntry,
   derivePeriods,
   getAllCycleEntries,
-  getCycleEntryByDate,
   getDatabase,
   saveCycleEntry,
-  setPeriodRange,
+  writeTogether,
   type CycleEntry,
   type CycleSummary,
 } from '../../store';
 import { end, makeCycleEntry, start } from '../../store/__fixtures__/cycleEntries';
+import { failWritesTo } from '../../store/__fixtures__/failingWrites';
 import {
   buildPreviewEntries,
   checkCycleDaySave,
@@ -22,6 +21,7 @@ import {
   fillDayValues,
   getCentringOffset,
   getEditorToday,
+  hasUnsavedCycleEdit,
   loadCycleDay,
   NO_RANGE,
   planPeriodEdit,
@@ -30,6 +30,7 @@ import {
   scrollCardIntoView,
   type CycleDayForm,
   type CycleDayValues,
+  type CycleDayWrites,
   type PreviewInput,
 } from './cycleLog';
 
@@ -294,8 +295,27 @@ describe('starting, removing', () => {
   });
 });
 
+test.each([
+  ['nothing changed', {}, false],
+  ['a new start', { range: { start: '2026-03-18', end: null } }, true],
+  ['the end taken away', { range: { start: '2026-03-05', end: null } }, true],
+  ['a flow chosen', { values: { ...EMPTY_DAY_VALUES, flow: 'heavy' as const } }, true],
+  ['notes typed', { values: { ...EMPTY_DAY_VALUES, notes: 'x' } }, true],
+])('an edit with %s is unsaved: %p', (_, change, unsaved) => {
+  const same = { range: { start: '2026-03-05', end: '2026-03-09' } };
+  expect(
+    hasUnsavedCycleEdit({
+      range: same.range,
+      loadedRange: same.range,
+      values: EMPTY_DAY_VALUES,
+      loadedValues: EMPTY_DAY_VALUES,
+      ...change,
+    }),
+  ).toBe(unsaved);
+});
+
 describe('saving a day', () => {
-  const WRITES = { setPeriodRange, getCycleEntryByDate, saveCycleEntry, deleteCycleEntry };
+  const WRITES = { writeTogether };
   const MAKE = { newId: () => 'new-row', now: () => new Date('2026-03-10T08:00:00Z') };
   const form = (
     fields: Partial<CycleDayForm>,
@@ -397,17 +417,48 @@ describe('saving a day', () => {
   });
 
   test('a failed range write stops the save before the day is written', async () => {
-    const writes = {
-      ...WRITES,
-      setPeriodRange: async () => {
-        throw new Error('disk full');
-      },
-      saveCycleEntry: jest.fn(WRITES.saveCycleEntry),
+    const saveCycleEntry = jest.fn();
+    const writes: CycleDayWrites = {
+      writeTogether: (work) =>
+        writeTogether((inside) =>
+          work({
+            ...inside,
+            setPeriodRange: async () => {
+              throw new Error('disk full');
+            },
+            saveCycleEntry,
+          }),
+        ),
     };
     await expect(
       saveCycleDay(form({ range: { start: TODAY, end: null } }, { flow: 'heavy' }), writes, MAKE),
     ).rejects.toThrow('disk full');
-    expect(writes.saveCycleEntry).not.toHaveBeenCalled();
+    expect(saveCycleEntry).not.toHaveBeenCalled();
+  });
+
+  // The range, the day's row and the phases they recalculate are one transaction.
+  test.each([
+    ['the day’s row', { kinds: ['INSERT'] as const, when: `NEW.date = '${TODAY}'` }],
+    [
+      'the phases recalculated after it',
+      { kinds: ['UPDATE'] as const, when: `NEW.date = '${TODAY}'` },
+    ],
+  ])('a save whose write of %s fails leaves the store as it was', async (_, failure) => {
+    await saveCycleEntry(start('2026-02-01'));
+    const before = await getAllCycleEntries();
+    const lift = await failWritesTo('cycle_entries', failure);
+    try {
+      await expect(
+        saveCycleDay(
+          form({ range: { start: '2026-03-08', end: null } }, { flow: 'heavy' }),
+          WRITES,
+          MAKE,
+        ),
+      ).rejects.toThrow('database disk image is malformed');
+    } finally {
+      await lift();
+    }
+    expect(await getAllCycleEntries()).toEqual(before);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   type CycleSummary,
   type FlowIntensity,
   type Period,
+  type TogetherWrites,
 } from '../../store';
 import { getDateOffset } from '../../store/dateHelpers';
 import { formatDayLabel } from './cycleDates';
@@ -54,6 +55,18 @@ export function dateWithinRange(day: string, start: string | null, end: string |
 
 export function rangeChanged(range: DateRange, loaded: DateRange): boolean {
   return range.start !== loaded.start || range.end !== loaded.end;
+}
+
+/** True when the form holds a range or a day's value that Save has not written. */
+export function hasUnsavedCycleEdit(form: {
+  range: DateRange;
+  loadedRange: DateRange;
+  values: CycleDayValues;
+  loadedValues: CycleDayValues;
+}): boolean {
+  if (rangeChanged(form.range, form.loadedRange)) return true;
+  const keys = Object.keys(form.values) as (keyof CycleDayValues)[];
+  return keys.some((key) => form.values[key] !== form.loadedValues[key]);
 }
 
 /** The period controls treat a past viewed day as today. */
@@ -270,6 +283,12 @@ export const DELETE_ENTRY_DIALOG: DialogText = {
   message: 'This will remove this cycle entry.',
 };
 
+/** Asked before the log leaves its day for another one while an edit is not saved. */
+export const UNSAVED_EDIT_DIALOG: DialogText = {
+  title: 'Save your changes?',
+  message: 'This day has changes that are not saved yet.',
+};
+
 export const SAVE_FAILED: DialogText = {
   title: 'Error',
   message: 'Failed to save. Please try again.',
@@ -306,19 +325,26 @@ export function checkCycleDaySave(values: CycleDayValues): DialogText | null {
 }
 
 export interface CycleDayWrites {
-  setPeriodRange: (start: string, end: string | null, anchor: string | null) => Promise<void>;
-  getCycleEntryByDate: (date: string) => Promise<CycleEntry | null>;
-  saveCycleEntry: (entry: CycleEntry) => Promise<void>;
-  deleteCycleEntry: (id: string) => Promise<void>;
+  /** Runs the save's writes in one transaction: all of them land, or none does. */
+  writeTogether<T>(work: (writes: TogetherWrites) => Promise<T>): Promise<T>;
 }
 
 /**
- * Writes the edited range, then the viewed day's row: a day left without content
- * loses its row unless the row marks a period start or end.
+ * Writes the edited range, then the viewed day's row, in one transaction with the
+ * phases they recalculate: a day left without content loses its row unless the row
+ * marks a period start or end. A save that fails leaves the store as it was.
  */
 export async function saveCycleDay(
   form: CycleDayForm,
-  writes: CycleDayWrites,
+  store: CycleDayWrites,
+  make: { newId: () => string; now: () => Date },
+): Promise<void> {
+  await store.writeTogether((writes) => writeCycleDay(form, writes, make));
+}
+
+async function writeCycleDay(
+  form: CycleDayForm,
+  writes: TogetherWrites,
   make: { newId: () => string; now: () => Date },
 ): Promise<void> {
   const { range, values, viewedDay } = form;

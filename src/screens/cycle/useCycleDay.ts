@@ -17,6 +17,7 @@ import {
   buildPreviewEntries,
   EMPTY_DAY_VALUES,
   fillDayValues,
+  hasUnsavedCycleEdit,
   loadCycleDay,
   NO_RANGE,
   type CycleDayValues,
@@ -36,6 +37,8 @@ export interface CycleDayState {
   maxDate?: string;
   values: CycleDayValues;
   setValue: <K extends keyof CycleDayValues>(key: K, value: CycleDayValues[K]) => void;
+  /** The range or the day's values differ from what the last load put in the form. */
+  unsaved: boolean;
   /** The range and the day's unsaved values merged into the stored entries. */
   preview: CycleEntry[];
   summary: CycleSummary;
@@ -71,6 +74,7 @@ export function useCycleDay({
   const [allowOngoing, setAllowOngoing] = useState(true);
   const [bounds, setBounds] = useState<{ minDate?: string; maxDate?: string }>({});
   const [values, setValues] = useState<CycleDayValues>(EMPTY_DAY_VALUES);
+  const [loadedValues, setLoadedValues] = useState<CycleDayValues>(EMPTY_DAY_VALUES);
   const [loaded, setLoaded] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const loadedOnce = useRef(false);
@@ -86,7 +90,11 @@ export function useCycleDay({
         setAnchor(edit.anchor);
         setAllowOngoing(edit.allowOngoing);
         setBounds({ minDate: edit.minDate, maxDate: edit.maxDate });
-        if (result.dayEntry) setValues(fillDayValues(result.dayEntry));
+        if (result.dayEntry) {
+          const filled = fillDayValues(result.dayEntry);
+          setValues(filled);
+          setLoadedValues(filled);
+        }
         loadedOnce.current = true;
         setLoaded(true);
         setLoadFailed(false);
@@ -159,6 +167,7 @@ export function useCycleDay({
     maxDate: bounds.maxDate,
     values,
     setValue,
+    unsaved: hasUnsavedCycleEdit({ range, loadedRange, values, loadedValues }),
     preview,
     summary,
     loaded,

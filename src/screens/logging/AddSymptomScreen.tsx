@@ -25,9 +25,7 @@ import {
   getBristolEntry,
   getBristolEntryBySymptomId,
   getSymptomById,
-  saveBristolEntry,
-  saveSymptom,
-  updateSymptom,
+  writeTogether,
 } from '../../store';
 import { currentTimeHHMM } from '../../store/doseList';
 import { SEVERITY_COLORS, SEVERITY_LABELS } from '../../store/referenceTables';
@@ -55,13 +53,7 @@ import {
 } from './symptomLog';
 import { useSymptomSuggestions } from './useSymptomSuggestions';
 
-const STORE_WRITES = {
-  saveSymptom,
-  updateSymptom,
-  saveBristolEntry,
-  deleteBristolEntry,
-  syncWidgetData,
-};
+const STORE_WRITES = { writeTogether, syncWidgetData };
 const EDIT_READS = { getSymptomById, getBristolEntryBySymptomId, getBristolEntry };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'AddSymptom'>;

@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format, parseISO } from 'date-fns';
 import * as Haptics from 'expo-haptics';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentDate } from '../../app/appDay';
@@ -18,7 +18,7 @@ import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../
 import { showToast } from '../../app/toast';
 import { syncWidgetData } from '../../app/widgetData';
 import { randomUUID } from '../../platform/uuid';
-import { backgroundSave, getTriggersByDate, saveFood, saveSymptom, saveTrigger } from '../../store';
+import { backgroundSave, getTriggersByDate, writeTogether } from '../../store';
 import {
   ENERGY_COLORS,
   ENERGY_LABELS,
@@ -42,13 +42,14 @@ import {
   isAllClear,
   planQuickLog,
   toggleAllClear,
+  withDayRatings,
   type QuickLogForm,
 } from './quickLog';
 import { FormFooter, SaveButton } from './SaveButton';
 import { ShowAllToggle } from './ShowAllToggle';
 import { ToggleChip } from './ToggleChip';
 
-const STORE_WRITES = { saveSymptom, getTriggersByDate, saveTrigger, saveFood, syncWidgetData };
+const STORE_WRITES = { writeTogether, syncWidgetData };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'QuickLog'>;
 
@@ -68,10 +69,31 @@ export function QuickLogScreen() {
   );
   const [symptomsExpanded, setSymptomsExpanded] = useState(false);
   const [dialog, setDialog] = useState<AlertConfig | null>(null);
+  const [dayRead, setDayRead] = useState(false);
   const accepted = useRef(false);
   const update = (fields: Partial<QuickLogForm>) => setForm((last) => ({ ...last, ...fields }));
 
-  if (loading) return <FormLoading />;
+  // Mood and energy start as the day holds them; the form waits for that read, so a
+  // save can never write the defaults over the day's own values.
+  useEffect(() => {
+    let live = true;
+    getTriggersByDate(date)
+      .then(
+        (row) => {
+          if (live) setForm((last) => withDayRatings(last, row));
+        },
+        // the form keeps 3 and 3; the save reads the day again and meets the same failure
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setDayRead(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [date]);
+
+  if (loading || !dayRead) return <FormLoading />;
   if (conditions.length === 0) {
     return (
       <NoConditions

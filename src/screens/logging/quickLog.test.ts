@@ -5,12 +5,11 @@ import {
   getAllFoods,
   getAllSymptoms,
   getDatabase,
-  getTriggersByDate,
   saveCondition,
-  saveFood,
-  saveSymptom,
   saveTrigger,
+  writeTogether,
 } from '../../store';
+import { failWritesTo } from '../../store/__fixtures__/failingWrites';
 import { getTableRows } from '../../store/tableRows';
 import { registerAnalysisRunner } from '../../store/seams';
 import type { ConditionType } from '../../store/types';
@@ -23,6 +22,7 @@ import {
   getQuickLogMealType,
   planQuickLog,
   toggleAllClear,
+  withDayRatings,
   type QuickLogForm,
   type QuickLogWrites,
 } from './quickLog';
@@ -118,6 +118,14 @@ describe('the form', () => {
     expect(createQuickLogForm(true).severity).toBe(0);
   });
 
+  it.each([
+    ['no check-in row', null, { mood: 3, energy: 3 }],
+    ['a row with both', { mood: 5, energy: 1 }, { mood: 5, energy: 1 }],
+    ['a row with mood only', { mood: 2, energy: null }, { mood: 2, energy: 3 }],
+  ])('mood and energy start from the day: %s', (_, day, ratings) => {
+    expect(withDayRatings(base({ severity: 4 }), day)).toEqual(base({ severity: 4, ...ratings }));
+  });
+
   it('all clear clears the symptoms; turned off it comes back at severity 3 without them', () => {
     const on = toggleAllClear(base({ severity: 5, symptoms: ['Gas'] }));
     expect(on).toMatchObject({ severity: 0, symptoms: [] });
@@ -158,27 +166,13 @@ describe('the save task against the store', () => {
     let n = 0;
     return () => `q-${++n}`;
   };
-  const writes = (failFoodOnce = false): QuickLogWrites & { calls: string[] } => {
+  const writes = (): QuickLogWrites & { calls: string[] } => {
     const calls: string[] = [];
-    let failFood = failFoodOnce;
     return {
       calls,
-      saveSymptom: async (entry) => {
-        calls.push('symptom');
-        await saveSymptom(entry);
-      },
-      getTriggersByDate,
-      saveTrigger: async (row) => {
-        calls.push('factors');
-        await saveTrigger(row);
-      },
-      saveFood: async (entry) => {
-        calls.push('food');
-        if (failFood) {
-          failFood = false;
-          throw new Error('disk full');
-        }
-        await saveFood(entry);
+      writeTogether: async (work) => {
+        calls.push('writes');
+        return writeTogether(work);
       },
       syncWidgetData: async () => {
         calls.push('widgets');
@@ -196,22 +190,24 @@ describe('the save task against the store', () => {
   afterEach(() => jest.useRealTimers());
 
   it('an all-clear log writes severity 0 and the day’s mood and energy, keeping its other factors', async () => {
-    await saveTrigger({
+    const stored = {
       ...makeFactors('t1', DAY, {
         mood: 5,
         energy: 1,
         notes: 'kept',
         medications: [{ name: 'Zinc', time: null }],
       }),
-    });
-    const form = { ...createQuickLogForm(true), energy: null };
+    };
+    await saveTrigger(stored);
+    // the form starts from the day's mood 5; only energy is cleared
+    const form = { ...withDayRatings(createQuickLogForm(true), stored), energy: null };
     const plan = planQuickLog(form, 'c1', DAY, MEAL_TIMES, ids());
     const moment = new Date(2026, 2, 10, 19, 5);
     const steps = writes();
 
     await createQuickLogTask(plan, steps, () => moment)();
 
-    expect(steps.calls).toEqual(['symptom', 'factors', 'widgets']);
+    expect(steps.calls).toEqual(['writes', 'widgets']);
     expect(await getAllSymptoms(null)).toEqual([
       {
         id: 'q-1',
@@ -226,7 +222,7 @@ describe('the save task against the store', () => {
     const [row] = await getTableRows('triggers');
     expect(row).toMatchObject({
       id: 't1',
-      mood: 3,
+      mood: 5,
       energy: null,
       sleepHours: 7,
       stressLevel: 2,
@@ -236,27 +232,27 @@ describe('the save task against the store', () => {
     });
   });
 
-  it('a new day gets a row of its own; a failed food write retried writes each row once', async () => {
+  // The three rows are one transaction: an attempt that fails at its last write leaves
+  // none of them, and the retry writes each once.
+  it('a new day gets a row of its own; a food write that fails leaves no row, its retry each once', async () => {
     jest.useFakeTimers({
       doNotFake: ['setImmediate', 'nextTick'],
       now: new Date(2026, 2, 10, 15, 30),
     });
     const form = { ...createQuickLogForm(false), symptoms: ['Ache'], foods: ['Rice', 'Tea'] };
     const plan = planQuickLog(form, 'c1', DAY, MEAL_TIMES, ids());
-    const steps = writes(true);
+    const steps = writes();
+    const liftFailure = await failWritesTo('foods');
 
     backgroundSave(createQuickLogTask(plan, steps), 'Quick log');
-    await jest.advanceTimersByTimeAsync(1100);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(await getAllSymptoms(null)).toEqual([]);
+    expect(await getTableRows('triggers')).toEqual([]);
+    expect(await getAllFoods(null)).toEqual([]);
 
-    expect(steps.calls).toEqual([
-      'symptom',
-      'factors',
-      'food',
-      'symptom',
-      'factors',
-      'food',
-      'widgets',
-    ]);
+    await liftFailure();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(steps.calls).toEqual(['writes', 'writes', 'widgets']);
     expect((await getAllSymptoms(null)).map((entry) => entry.id)).toEqual(['q-1']);
     expect(await getAllFoods(null)).toEqual([
       expect.objectContaining({

@@ -5,8 +5,8 @@
 import type { DisplayPreferenceTree } from '../../app/settings';
 import { currentTimeHHMM } from '../../store/doseList';
 import { getConditionFoodSuggestions } from '../../store/referenceTables';
-import type { Condition, DailyFactors, FoodEntry, MealType, SymptomEntry } from '../../store/types';
-import { emptyDailyFactors, type DailyFactorsInput } from '../../store';
+import type { Condition, DailyFactors, MealType } from '../../store/types';
+import { emptyDailyFactors, type DailyFactorsInput, type TogetherWrites } from '../../store';
 import type { FormProblem } from './logForm';
 
 /** The symptom chips shown before "Show all". */
@@ -26,6 +26,8 @@ export const FALLBACK_QUICK_FOODS: readonly string[] = [
 const LATE_SNACK_HOUR = 21;
 const ALL_CLEAR = 0;
 const DEFAULT_SEVERITY = 3;
+/** Mood and energy of a day whose check-in holds none. */
+const DEFAULT_RATING = 3;
 
 /**
  * The foods that suit the condition fill at most half of the offer; its trigger foods
@@ -74,10 +76,25 @@ export function createQuickLogForm(noFlare: boolean): QuickLogForm {
   return {
     conditionId: null,
     severity: noFlare ? ALL_CLEAR : DEFAULT_SEVERITY,
-    mood: 3,
-    energy: 3,
+    mood: DEFAULT_RATING,
+    energy: DEFAULT_RATING,
     symptoms: [],
     foods: [],
+  };
+}
+
+/**
+ * Mood and energy as the day's stored check-in holds them (3 where it holds none), so
+ * that a quick log which leaves them alone writes back what the day had.
+ */
+export function withDayRatings(
+  form: QuickLogForm,
+  dayFactors: Pick<DailyFactors, 'mood' | 'energy'> | null,
+): QuickLogForm {
+  return {
+    ...form,
+    mood: dayFactors?.mood ?? DEFAULT_RATING,
+    energy: dayFactors?.energy ?? DEFAULT_RATING,
   };
 }
 
@@ -151,10 +168,8 @@ export function planQuickLog(
 }
 
 export interface QuickLogWrites {
-  saveSymptom(entry: SymptomEntry): Promise<void>;
-  getTriggersByDate(date: string): Promise<DailyFactors | null>;
-  saveTrigger(factors: DailyFactorsInput): Promise<void>;
-  saveFood(entry: FoodEntry): Promise<void>;
+  /** Runs the save's writes in one transaction: all of them land, or none does. */
+  writeTogether<T>(work: (writes: TogetherWrites) => Promise<T>): Promise<T>;
   /** Refreshes the widgets' data; never fails. */
   syncWidgetData(): Promise<void>;
 }
@@ -169,37 +184,50 @@ export function buildQuickLogFactors(
   return { ...base, mood: plan.mood, energy: plan.energy, source: 'quick_log' };
 }
 
-/** The task of one save, its steps one after another; the background save retries it whole. */
+/**
+ * The task of one save: its writes one after another in one transaction, so that a
+ * failed attempt leaves none of them; the background save retries it whole.
+ */
 export function createQuickLogTask(
   plan: QuickLogPlan,
-  writes: QuickLogWrites,
+  { writeTogether, syncWidgetData }: QuickLogWrites,
   now: () => Date = () => new Date(),
 ): () => Promise<void> {
   return async () => {
     const moment = now();
     const time = currentTimeHHMM(moment);
     const createdAt = moment.toISOString();
-    await writes.saveSymptom({
-      id: plan.symptomId,
-      conditionId: plan.conditionId,
+    await writeTogether((writes) => writeQuickLog(plan, writes, moment, time, createdAt));
+    void syncWidgetData();
+  };
+}
+
+async function writeQuickLog(
+  plan: QuickLogPlan,
+  writes: TogetherWrites,
+  moment: Date,
+  time: string,
+  createdAt: string,
+): Promise<void> {
+  await writes.saveSymptom({
+    id: plan.symptomId,
+    conditionId: plan.conditionId,
+    date: plan.date,
+    time,
+    severity: plan.severity,
+    symptoms: plan.symptoms,
+    createdAt,
+  });
+  const existing = await writes.getTriggersByDate(plan.date);
+  await writes.saveTrigger(buildQuickLogFactors(plan, existing, createdAt));
+  if (plan.foods.length > 0) {
+    await writes.saveFood({
+      id: plan.foodId,
       date: plan.date,
       time,
-      severity: plan.severity,
-      symptoms: plan.symptoms,
+      mealType: getQuickLogMealType(moment.getHours(), plan.mealTimes),
+      foods: plan.foods,
       createdAt,
     });
-    const existing = await writes.getTriggersByDate(plan.date);
-    await writes.saveTrigger(buildQuickLogFactors(plan, existing, createdAt));
-    if (plan.foods.length > 0) {
-      await writes.saveFood({
-        id: plan.foodId,
-        date: plan.date,
-        time,
-        mealType: getQuickLogMealType(moment.getHours(), plan.mealTimes),
-        foods: plan.foods,
-        createdAt,
-      });
-    }
-    void writes.syncWidgetData();
-  };
+  }
 }

@@ -1,18 +1,16 @@
 import { makeBristol, makeCondition, makeSymptom } from '../../store/__fixtures__/records';
 import {
   backgroundSave,
-  deleteBristolEntry,
   getAllBristolEntries,
   getAllSymptoms,
   getDatabase,
   registerSaveFailureHandler,
   saveBristolEntry,
   saveCondition,
-  saveSymptom,
-  updateSymptom,
+  writeTogether,
 } from '../../store';
+import { failWritesTo } from '../../store/__fixtures__/failingWrites';
 import { registerAnalysisRunner } from '../../store/seams';
-import type { BristolEntry, SymptomEntry } from '../../store/types';
 import { getSymptomOptions, resolveLogDate } from './logForm';
 import {
   BRISTOL_TYPES,
@@ -309,25 +307,26 @@ describe('the save task against the store', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const storeWrites = (fail: Partial<Record<keyof SymptomSaveWrites, number>> = {}) => {
+  const storeWrites = () => {
     const calls: string[] = [];
-    const left = { ...fail };
-    const step =
-      <A>(name: keyof SymptomSaveWrites, write: (arg: A) => Promise<void>) =>
-      async (arg: A) => {
-        calls.push(name);
-        if ((left[name] ?? 0) > 0) {
-          left[name] = (left[name] ?? 0) - 1;
-          throw new Error(`${name} failed`);
-        }
-        await write(arg);
-        calls.push(`${name} done`);
-      };
     const writes: SymptomSaveWrites = {
-      saveSymptom: step<SymptomEntry>('saveSymptom', saveSymptom),
-      updateSymptom: step<SymptomEntry>('updateSymptom', updateSymptom),
-      saveBristolEntry: step<BristolEntry>('saveBristolEntry', saveBristolEntry),
-      deleteBristolEntry: step<string>('deleteBristolEntry', deleteBristolEntry),
+      writeTogether: (work) =>
+        writeTogether((inside) => {
+          const step =
+            <A>(name: string, write: (arg: A) => Promise<void>) =>
+            async (arg: A) => {
+              calls.push(name);
+              await write(arg);
+              calls.push(`${name} done`);
+            };
+          return work({
+            ...inside,
+            saveSymptom: step('saveSymptom', inside.saveSymptom),
+            updateSymptom: step('updateSymptom', inside.updateSymptom),
+            saveBristolEntry: step('saveBristolEntry', inside.saveBristolEntry),
+            deleteBristolEntry: step('deleteBristolEntry', inside.deleteBristolEntry),
+          });
+        }),
       syncWidgetData: async () => {
         calls.push('syncWidgetData');
       },
@@ -335,7 +334,9 @@ describe('the save task against the store', () => {
     return { writes, calls };
   };
 
-  it('writes the symptom entry before the stool entry; a failed stool write retried leaves one of each', async () => {
+  // The symptom entry and its stool entry are one transaction: an attempt whose stool
+  // write fails leaves neither, and the retry writes one of each.
+  it('writes the symptom entry before the stool entry; a failed stool write leaves neither, its retry one of each', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     const failures: string[] = [];
     const stop = registerSaveFailureHandler((failure) => failures.push(failure.error));
@@ -346,11 +347,15 @@ describe('the save task against the store', () => {
       '2026-03-10',
       () => `id-${++n}`,
     );
-    const { writes, calls } = storeWrites({ saveBristolEntry: 1 });
+    const { writes, calls } = storeWrites();
+    const liftFailure = await failWritesTo('bristol_entries');
 
     backgroundSave(createSymptomSaveTask(plan, writes), 'Symptom log');
-    await jest.advanceTimersByTimeAsync(1000);
-    await jest.advanceTimersByTimeAsync(100);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(await getAllSymptoms(null)).toEqual([]);
+    expect(await getAllBristolEntries()).toEqual([]);
+    await liftFailure();
+    await jest.advanceTimersByTimeAsync(1100);
 
     // each stool write starts only once its symptom entry is written
     expect(calls).toEqual([

@@ -3,6 +3,7 @@
 // save itself (which rows, in which order, with which ids).
 import { BODY_LOCATIONS, CONDITION_BODY_LOCATIONS } from '../../store/referenceTables';
 import type { BristolEntry, Condition, SymptomEntry } from '../../store/types';
+import type { TogetherWrites } from '../../store';
 import type { FormProblem } from './logForm';
 
 export interface BristolType {
@@ -308,31 +309,32 @@ export function planSymptomSave(
 }
 
 export interface SymptomSaveWrites {
-  saveSymptom(entry: SymptomEntry): Promise<void>;
-  updateSymptom(entry: SymptomEntry): Promise<void>;
-  saveBristolEntry(entry: BristolEntry): Promise<void>;
-  deleteBristolEntry(id: string): Promise<void>;
+  /** Runs the save's writes in one transaction: all of them land, or none does. */
+  writeTogether<T>(work: (writes: TogetherWrites) => Promise<T>): Promise<T>;
   /** Refreshes the widgets' data; never fails. */
   syncWidgetData(): Promise<void>;
 }
 
 /**
  * The task of one save, for the background save to run and to retry whole. The symptom
- * entry is written before the stool entry that refers to it, in every attempt.
+ * entry is written before the stool entry that refers to it, in every attempt, and
+ * both in one transaction: an attempt that fails leaves neither.
  */
 export function createSymptomSaveTask(
   plan: SymptomSavePlan,
-  writes: SymptomSaveWrites,
+  { writeTogether, syncWidgetData }: SymptomSaveWrites,
   now: () => Date = () => new Date(),
 ): () => Promise<void> {
   return async () => {
     const createdAt = now().toISOString();
-    if (plan.symptom) {
-      const entry = { ...plan.symptom.entry, createdAt };
-      await (plan.symptom.update ? writes.updateSymptom(entry) : writes.saveSymptom(entry));
-    }
-    if (plan.bristol) await writes.saveBristolEntry({ ...plan.bristol, createdAt });
-    else if (plan.deleteBristolId) await writes.deleteBristolEntry(plan.deleteBristolId);
-    void writes.syncWidgetData();
+    await writeTogether(async (writes) => {
+      if (plan.symptom) {
+        const entry = { ...plan.symptom.entry, createdAt };
+        await (plan.symptom.update ? writes.updateSymptom(entry) : writes.saveSymptom(entry));
+      }
+      if (plan.bristol) await writes.saveBristolEntry({ ...plan.bristol, createdAt });
+      else if (plan.deleteBristolId) await writes.deleteBristolEntry(plan.deleteBristolId);
+    });
+    void syncWidgetData();
   };
 }

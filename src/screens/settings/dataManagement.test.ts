@@ -179,6 +179,12 @@ describe('restore', () => {
       'Could not read or parse the backup file. Make sure it is a valid Tessavo JSON backup.',
   };
 
+  const newerVersion = {
+    title: 'Newer Backup',
+    message:
+      'This backup was made by a newer version of Tessavo. Update the app, then restore it again.',
+  };
+
   test.each([
     ['a list', '[]', invalidFile],
     ['null', 'null', invalidFile],
@@ -198,22 +204,59 @@ describe('restore', () => {
       { title: 'Invalid Backup', message: 'Invalid conditions data in backup file.' },
     ],
     ['no JSON', '{"version": "2.0.0", ', importFailed],
+    ['a newer major version', `{"version":"3.0.0","foods":[${food}]}`, newerVersion],
+    ['a newer version as a number', `{"version":99,"foods":[${food}]}`, newerVersion],
   ])('%s: %j', async (_name, text, expected) => {
     expect(await restore(text)).toEqual([expected]);
     expect(await getAllTriggers('all')).toEqual([]);
     expect((await loadBackupRecords()).foods).toEqual([]);
   });
 
-  test('empty or falsy lists count as none; a row the store refuses or holds is counted as skipped', async () => {
+  // The outcome names what was left out apart from the rows already stored: refused
+  // rows, photo locations and members that hold no list.
+  test('empty lists count as none; rows held, rows refused, photos and lists left out are each told', async () => {
     expect(
-      await restore(`{"version":"2.0.0","symptoms":null,"bristol":"x","foods":[${food}]}`),
+      await restore(`{"version":"2.0.0","symptoms":null,"bristol":"","foods":[${food}]}`),
     ).toEqual([{ title: 'Import Complete', message: 'Imported 1 records successfully.' }]);
     const bad = JSON.stringify({ ...FOODS[0], id: 'f-bad', mealType: 'brunch' });
-    expect(await restore(`{"version":"2.0.0","foods":[${food},${bad}]}`)).toEqual([
+    const photo = JSON.stringify({ ...FOODS[0], id: 'f-photo', photoUri: 'file:///sdcard/p.jpg' });
+    expect(
+      await restore(`{"version":"2.0.0","foods":[${food},${bad},${photo}],"cycle_entries":{}}`),
+    ).toEqual([
       {
         title: 'Import Complete',
-        message: 'Imported 0 records successfully. 2 records skipped (already exist or invalid).',
+        message:
+          "Imported 1 records successfully. 2 records skipped (already exist or invalid). 1 of them was refused for invalid values. 1 photo location outside the app's folder left out. Left out, not a list of records: cycle_entries.",
       },
+    ]);
+  });
+
+  test('a store that runs out of room says so, keeps what it held and takes the next restore', async () => {
+    const db = await getDatabase();
+    await db.execAsync('PRAGMA wal_checkpoint(TRUNCATE)');
+    const { page_count: pages } = (await db.getFirstAsync<{ page_count: number }>(
+      'PRAGMA page_count',
+    ))!;
+    await db.execAsync(`PRAGMA max_page_count = ${pages + 2}`);
+    try {
+      const many = Array.from({ length: 300 }, (_, i) => ({
+        ...FOODS[0],
+        id: `f-many-${i}`,
+        notes: 'n'.repeat(400),
+      }));
+      expect(await restore(JSON.stringify({ version: '2.0.0', foods: many }))).toEqual([
+        {
+          title: 'Import Failed',
+          message:
+            'Not enough storage to restore this backup. Nothing was changed; free up some space and try again.',
+        },
+      ]);
+      expect((await loadBackupRecords()).foods).toEqual([]);
+    } finally {
+      await db.execAsync('PRAGMA max_page_count = 1073741823');
+    }
+    expect(await restore(`{"version":"2.0.0","foods":[${food}]}`)).toEqual([
+      { title: 'Import Complete', message: 'Imported 1 records successfully.' },
     ]);
   });
 
