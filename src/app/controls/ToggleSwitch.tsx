@@ -19,10 +19,10 @@ export function ToggleSwitch({
   accessibilityLabel,
   disabled = false,
 }: ToggleSwitchProps) {
-  const { colors } = useTheme();
-  const webOnly = { activeThumbColor: colors.textOnPrimary } as Partial<
-    ComponentProps<typeof Switch>
-  >;
+  const { colors, isDark } = useTheme();
+  // Light in both states and themes: the dark theme's ink on primary is dark.
+  const thumb = isDark ? colors.switchThumb : colors.textOnPrimary;
+  const webOnly = { activeThumbColor: thumb } as Partial<ComponentProps<typeof Switch>>;
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}
@@ -30,7 +30,7 @@ export function ToggleSwitch({
       disabled={disabled}
       onValueChange={onValueChange}
       trackColor={{ false: colors.border, true: colors.primary }}
-      thumbColor={colors.textOnPrimary}
+      thumbColor={thumb}
       {...webOnly}
     />
   );

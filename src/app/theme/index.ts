@@ -1,4 +1,4 @@
 export * from './tokens';
-export { legibleOn, pickInk } from './contrast';
+export { legibleOn, pickInk, tintOver } from './contrast';
 export { DARK_SHADOWS, parseThemeMode, resolveIsDark, type ThemeMode } from './themeMode';
 export { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';

@@ -2,8 +2,9 @@
 // more than one condition. "filled" paints the chosen chip in the condition's colour;
 // "tinted" gives it a light wash of that colour with the icon and name in it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { ConditionIcon } from '../../app/components';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import type { Condition } from '../../store/types';
@@ -49,11 +50,11 @@ export function ConditionChooser({
               : colors.surface;
           const ink = filled ? colors.textOnPrimary : chosen ? condition.color : colors.text;
           return (
-            <Pressable
+            <ChoicePressable
+              role="radio"
+              checked={chosen}
               key={condition.id}
-              accessibilityRole="button"
               accessibilityLabel={`Select ${condition.name}`}
-              accessibilityState={{ selected: chosen }}
               onPress={() => onChoose(condition)}
               style={[
                 styles.chip,
@@ -71,7 +72,7 @@ export function ConditionChooser({
               <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
                 {condition.name}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </ScrollView>
