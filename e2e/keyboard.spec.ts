@@ -49,3 +49,21 @@ test('Space and Enter choose a radio, tick a checkbox and turn a switch', async 
   await press(stool, 'Space');
   await expect(stool).not.toBeChecked();
 });
+
+test('a screen that opens takes the focus on its heading, so the keyboard starts there', async ({
+  page,
+}) => {
+  await openApp(page, {});
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+  await expect(heading('Today')).toBeVisible(START);
+
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await expect(heading('Settings')).toBeFocused();
+  await page.getByRole('button', { name: 'Medication Reminders' }).click();
+  await expect(heading('Medication Reminders')).toBeFocused();
+  // The heading is reached by code only; Tab goes on to the screen's controls.
+  await expect(heading('Medication Reminders')).toHaveAttribute('tabindex', '-1');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(heading('Settings')).toBeFocused();
+});
