@@ -46,7 +46,7 @@ export function SeverityPicker({
   return (
     <View>
       {label ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null}
-      <View style={styles.row}>
+      <View role="radiogroup" accessibilityLabel={label ?? 'Severity'} style={styles.row}>
         {STEPS.map((step) => {
           const chosen = step === value;
           const fill = chosen ? (stepColors[step] ?? colors.primary) : colors.surfaceVariant;

@@ -1,6 +1,8 @@
-// The app's on/off switch: the track in the primary colour when on, a light thumb in
-// both states and themes (the browser's switch needs its on-thumb colour given apart).
-// The platform's switch carries the switch role and its checked state itself.
+// The app's on/off switch, in the theme's switch roles: when on, the `switchThumb`
+// thumb on a `primaryLight` track; when off, a `textTertiary` thumb on a `border`
+// track, so the thumb stands out from the card in both states. The browser's switch
+// needs its on-thumb colour given apart. The platform's switch carries the switch
+// role and its checked state itself.
 import type { ComponentProps } from 'react';
 import { Switch } from 'react-native';
 
@@ -19,18 +21,18 @@ export function ToggleSwitch({
   accessibilityLabel,
   disabled = false,
 }: ToggleSwitchProps) {
-  const { colors, isDark } = useTheme();
-  // Light in both states and themes: the dark theme's ink on primary is dark.
-  const thumb = isDark ? colors.switchThumb : colors.textOnPrimary;
-  const webOnly = { activeThumbColor: thumb } as Partial<ComponentProps<typeof Switch>>;
+  const { colors } = useTheme();
+  const webOnly = { activeThumbColor: colors.switchThumb } as Partial<
+    ComponentProps<typeof Switch>
+  >;
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}
       value={value}
       disabled={disabled}
       onValueChange={onValueChange}
-      trackColor={{ false: colors.border, true: colors.primary }}
-      thumbColor={thumb}
+      trackColor={{ false: colors.border, true: colors.primaryLight }}
+      thumbColor={value ? colors.switchThumb : colors.textTertiary}
       {...webOnly}
     />
   );

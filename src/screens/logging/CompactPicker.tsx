@@ -48,7 +48,7 @@ export function CompactPicker({
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: themeColors.text }]}>{label}</Text>
-      <View style={styles.steps}>
+      <View role="radiogroup" accessibilityLabel={label} style={styles.steps}>
         {STEPS.map((step) => {
           const chosen = step === value;
           const fill = chosen ? (colors[step] ?? themeColors.primary) : themeColors.surfaceVariant;
