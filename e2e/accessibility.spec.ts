@@ -3,8 +3,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { navigateTo, openApp, unlockDevMode } from './support/app';
+import { navigateTo, openApp, unlockDevMode, type OpenAppOptions } from './support/app';
 import { everyScreenStore } from './support/everyScreenStore';
+import { condition } from './support/records';
 
 const TODAY = '2026-03-10';
 const START = { timeout: 20_000 };
@@ -29,6 +30,8 @@ interface Screen {
   /** Steps from the drawn screen to the state under test (a dialog, a form). */
   then?: (page: Page) => Promise<unknown>;
   firstStart?: boolean;
+  /** The records, when not the full store. */
+  records?: OpenAppOptions;
 }
 
 const store = everyScreenStore(TODAY);
@@ -36,9 +39,17 @@ const [ibs] = store.conditions!;
 const periodStart = store.cycle!.find((day) => day.isPeriodStart)!.date;
 
 const next = (page: Page) => button(page, 'Next step').click();
+const nothingLogged: OpenAppOptions = { conditions: [condition('ibs')] };
 
 const SCREENS: Screen[] = [
   { name: 'Today', heading: 'Today' },
+  { name: 'Today, nothing logged', heading: 'Today', records: nothingLogged },
+  {
+    name: 'Insights, nothing logged',
+    route: ['Main', { screen: 'Insights' }],
+    heading: 'Insights',
+    records: nothingLogged,
+  },
   { name: 'Calendar', route: ['Main', { screen: 'Calendar' }], heading: 'March 2026' },
   { name: 'Insights', route: ['Main', { screen: 'Insights' }], heading: 'Insights' },
   {
@@ -61,6 +72,25 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'Quick Log', route: ['QuickLog', { date: TODAY }], heading: 'Quick Log' },
+  {
+    name: 'Quick Log, all clear',
+    route: ['QuickLog', { date: TODAY }],
+    heading: 'Quick Log',
+    then: async (page) => {
+      await page.getByRole('radio', { name: 'Select IBS', exact: true }).click();
+      await button(page, /^Mark as all clear/).click();
+    },
+  },
+  {
+    name: 'Log Symptom with a condition, a severity and symptoms chosen',
+    route: ['AddSymptom', { date: TODAY }],
+    heading: 'Log Symptom',
+    then: async (page) => {
+      await page.getByRole('radio', { name: 'Select IBS', exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Bloating, not selected', exact: true }).click();
+      await page.getByRole('radio', { name: 'Severity 4, Severe', exact: true }).click();
+    },
+  },
   { name: 'Day Details', route: ['DayDetail', { date: TODAY }], heading: 'Day Details' },
   { name: 'new condition', route: ['ConditionSetup'], heading: 'Condition Setup' },
   {
@@ -186,7 +216,7 @@ for (const theme of ['light', 'dark'] as const) {
       test(`${screen.name} meets WCAG 2.1 AA`, async ({ page }) => {
         await page.setViewportSize(PHONE);
         await openApp(page, {
-          ...(screen.firstStart ? {} : store),
+          ...(screen.firstStart ? {} : (screen.records ?? store)),
           now: `${TODAY}T09:00`,
           settings: { themeMode: theme, onboardingComplete: !screen.firstStart },
         });

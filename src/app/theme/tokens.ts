@@ -27,7 +27,7 @@ export const COLORS = {
   errorLight: '#FEE2E2',
   success: '#047857',
   successLight: '#D1FAE5',
-  allClear: '#10B981',
+  allClear: '#096949',
   warning: '#B45309',
   warningLight: '#FEF3C7',
   info: '#1D4ED8',
