@@ -61,6 +61,21 @@ const SCREENS: Screen[] = [
   { name: 'Settings', route: ['Main', { screen: 'Settings' }], heading: 'Settings' },
   { name: 'Log Symptom', route: ['AddSymptom', { date: TODAY }], heading: 'Log Symptom' },
   { name: 'Log Food', route: ['AddFood', { date: TODAY }], heading: 'Log Food' },
+  {
+    name: 'Log Food with foods chosen',
+    route: ['AddFood', { date: TODAY }],
+    heading: 'Log Food',
+    then: async (page) => {
+      await page
+        .getByRole('checkbox', { name: /, not selected$/ })
+        .first()
+        .click();
+      await page
+        .getByRole('checkbox', { name: /, not selected$/ })
+        .first()
+        .click();
+    },
+  },
   { name: 'Daily Check-in', route: ['AddFactors', { date: TODAY }], heading: 'Daily Check-in' },
   {
     name: 'the dose sheet',
@@ -112,6 +127,15 @@ const SCREENS: Screen[] = [
       await page.getByRole('radio', { name: 'Specific Days' }).click();
     },
   },
+  {
+    name: 'a new medication reminder every few hours',
+    route: ['MedicationReminders'],
+    heading: 'Medication Reminders',
+    then: async (page) => {
+      await button(page, 'Add medication reminder').click();
+      await page.getByRole('radio', { name: 'Every X Hours' }).click();
+    },
+  },
   { name: 'Daily Reminders', route: ['DailyReminders'], heading: 'Daily Reminders' },
   {
     name: 'the clock dialog of a new daily reminder',
@@ -136,6 +160,12 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'Cycle Log', route: ['CycleLog', { date: TODAY }], heading: 'Cycle Log' },
+  {
+    name: 'Cycle Log of a period day, another flow chosen',
+    route: ['CycleLog', { date: periodStart }],
+    heading: 'Cycle Log',
+    then: (page) => page.getByRole('radio', { name: 'Flow: Heavy', exact: true }).click(),
+  },
   { name: 'Cycle History', route: ['CycleHistory'], heading: 'Cycle History' },
   { name: 'Period', route: ['PeriodDetail', { start: periodStart }], heading: 'Period' },
   {
