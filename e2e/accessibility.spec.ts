@@ -58,6 +58,12 @@ const SCREENS: Screen[] = [
     heading: 'Insights',
     then: (page) => button(page, 'Generate doctor report').click(),
   },
+  {
+    name: 'Insights of one condition',
+    route: ['Main', { screen: 'Insights' }],
+    heading: 'Insights',
+    then: (page) => page.getByRole('radio', { name: 'IBS', exact: true }).click(),
+  },
   { name: 'Settings', route: ['Main', { screen: 'Settings' }], heading: 'Settings' },
   { name: 'Log Symptom', route: ['AddSymptom', { date: TODAY }], heading: 'Log Symptom' },
   { name: 'Log Food', route: ['AddFood', { date: TODAY }], heading: 'Log Food' },
@@ -107,6 +113,15 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'Day Details', route: ['DayDetail', { date: TODAY }], heading: 'Day Details' },
+  {
+    name: 'Day Details with an entry open',
+    route: ['DayDetail', { date: TODAY }],
+    heading: 'Day Details',
+    then: (page) =>
+      button(page, /^IBS symptom: /)
+        .first()
+        .click(),
+  },
   { name: 'new condition', route: ['ConditionSetup'], heading: 'Condition Setup' },
   {
     name: 'edited condition',
@@ -179,6 +194,12 @@ const SCREENS: Screen[] = [
     heading: 'Emergency Flare Guide',
   },
   { name: 'Customize Display', route: ['DisplayPreferences'], heading: 'Customize Display' },
+  {
+    name: 'Customize Display with a section open',
+    route: ['DisplayPreferences'],
+    heading: 'Customize Display',
+    then: (page) => page.locator('[aria-expanded="false"]').first().click(),
+  },
   { name: 'Data Management', route: ['DataManagement'], heading: 'Data Management' },
   { name: 'About', route: ['About'], heading: 'About' },
   { name: 'Contact', route: ['Contact'], heading: 'Contact Us' },
