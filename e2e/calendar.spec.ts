@@ -68,7 +68,7 @@ test('tomorrow ignores taps; a past day opens its Day Details and stays marked',
   await expect(page.getByRole('heading', { name: 'Day Details' })).toBeVisible();
   await expect(page.getByText('Tuesday, March 10, 2026').first()).toBeVisible();
   await page.getByLabel('Back').click();
-  await expect(page.getByLabel('March 10, severity 2.0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('March 10, severity 2.0')).toHaveAttribute('aria-checked', 'true');
 
   await page.getByLabel('March 14, today, no entries').click();
   await expect(page.getByRole('heading', { name: 'Day Details' })).toBeVisible();

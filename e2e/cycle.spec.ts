@@ -44,8 +44,10 @@ test('a period started today shows cycle day 1 before Save; its flow is saved an
   await expect(page.getByText('Day 1 · ongoing')).toBeVisible();
   expect((await readStore(page)).cycle).toEqual([]);
 
-  await button(page, 'Flow: Medium').click();
-  await expect(button(page, 'Flow: Medium, selected, tap to clear')).toBeVisible();
+  await page.getByRole('radio', { name: 'Flow: Medium', exact: true }).click();
+  await expect(
+    page.getByRole('radio', { name: 'Flow: Medium, selected, tap to clear', exact: true }),
+  ).toBeVisible();
   await page.getByLabel('Cycle notes').fill(' cramps ');
   await button(page, 'Save cycle entry').click();
   await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible();
@@ -143,7 +145,7 @@ test('advanced mode: the fertility card, the fertile arc and the ovulation dot; 
   await expect(
     page.getByText('All optional. Tessavo does not provide contraception or medical advice.'),
   ).toBeVisible();
-  await button(page, 'Ovulation test: Peak').click();
+  await page.getByRole('radio', { name: 'Ovulation test: Peak', exact: true }).click();
   const temperature = page.getByLabel('Basal body temperature in degrees Celsius');
   await temperature.fill('warm');
   await button(page, 'Save cycle entry').click();

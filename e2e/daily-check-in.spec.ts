@@ -44,7 +44,7 @@ test('the link opens today’s check-in; while a number field shows an error not
   await hours.fill('25');
   await page
     .getByTestId('wellness-stressLevel')
-    .getByRole('button', { name: 'Severity 2, Mild', exact: true })
+    .getByRole('radio', { name: 'Severity 2, Mild', exact: true })
     .click();
   await page.clock.runFor(2000);
   expect(await triggerRows(page)).toEqual([]);
@@ -102,9 +102,9 @@ test('the autosave writes 500 ms after the last change and at once on leaving; a
 
   await page.clock.pauseAt(new Date(`${DAY}T09:30`));
   const energy = page.getByTestId('wellness-energy');
-  await energy.getByRole('button', { name: 'Severity 3, Normal', exact: true }).click();
+  await energy.getByRole('radio', { name: 'Severity 3, Normal', exact: true }).click();
   await page.clock.runFor(300);
-  await energy.getByRole('button', { name: 'Severity 4, High', exact: true }).click();
+  await energy.getByRole('radio', { name: 'Severity 4, High', exact: true }).click();
   await page.clock.runFor(499);
   expect((await triggerRows(page))[0].energy).toBeNull();
   await page.clock.runFor(1);
@@ -208,7 +208,7 @@ for (const timeFormat of ['12h', '24h'] as const) {
       ],
     });
     // A chip adds one untimed dose.
-    await button(page, 'Sumatriptan, not selected').click();
+    await page.getByRole('checkbox', { name: 'Sumatriptan, not selected', exact: true }).click();
     await button(page, 'View dose details, 3 doses taken today').click();
     await expect(page.getByText("Today's Doses")).toBeVisible();
     await expect(page.getByText('2 doses', { exact: true })).toBeVisible();

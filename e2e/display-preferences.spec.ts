@@ -48,7 +48,7 @@ test('cycle mode "Off" hides the cycle rows; "Advanced" brings them back', async
   const showOnToday = page.getByRole('switch', { name: 'Toggle Show cycle on Today' });
   await expect(showOnToday).toBeChecked();
 
-  await page.getByRole('button', { name: 'Cycle tracking: Off' }).click();
+  await page.getByRole('radio', { name: 'Cycle tracking: Off' }).click();
   await expect(page.getByText('Cycle tracking is hidden everywhere.')).toBeVisible();
   await expect(showOnToday).toHaveCount(0);
   await expect
@@ -68,9 +68,9 @@ test('cycle mode "Off" hides the cycle rows; "Advanced" brings them back', async
   await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible();
 
   await openPreferences(page);
-  await page.getByRole('button', { name: 'Cycle tracking: Advanced' }).click();
-  await expect(page.getByRole('button', { name: 'Cycle tracking: Advanced' })).toHaveAttribute(
-    'aria-selected',
+  await page.getByRole('radio', { name: 'Cycle tracking: Advanced' }).click();
+  await expect(page.getByRole('radio', { name: 'Cycle tracking: Advanced' })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await expect(showOnToday).toBeChecked();
@@ -111,7 +111,9 @@ test('24 h turns the reminder cards and the meal-time steppers into 24-hour time
   await back(page);
 
   await page.getByRole('button', { name: 'Daily Log Reminders' }).click();
-  await expect(page.getByLabel('Reminder at 20:00. Long press to edit.')).toHaveText(/^20:00/);
+  await expect(
+    page.getByLabel('Reminder at 20:00, Default message. Long press to edit.'),
+  ).toHaveText(/^20:00/);
 });
 
 test('a meal type food is added on submit, trimmed, and only once whatever its case', async ({

@@ -51,18 +51,28 @@ test('usual foods: quick and logged foods without group foods, 12 shown, then "S
       displayPreferences: { mealTypeFoods: { ...NO_QUICK_FOODS, breakfast: ['Toast', 'Granola'] } },
     },
   });
-  await expect(button(page, 'Zwieback, not selected')).toBeVisible();
+  await expect(
+    page.getByRole('checkbox', { name: 'Zwieback, not selected', exact: true }),
+  ).toBeVisible();
   // "Garlic" belongs to an IBS food group, and lower case sorts after capitals.
-  await expect(button(page, 'Garlic, not selected')).toHaveCount(0);
-  await expect(button(page, 'apricot jam, not selected')).toHaveCount(0);
+  await expect(
+    page.getByRole('checkbox', { name: 'Garlic, not selected', exact: true }),
+  ).toHaveCount(0);
+  await expect(
+    page.getByRole('checkbox', { name: 'apricot jam, not selected', exact: true }),
+  ).toHaveCount(0);
   await expect(
     button(page, 'Show all 13 foods').getByText('Show all 13', { exact: true }),
   ).toBeVisible();
 
   await button(page, 'Show all 13 foods').click();
-  await expect(button(page, 'apricot jam, not selected')).toBeVisible();
+  await expect(
+    page.getByRole('checkbox', { name: 'apricot jam, not selected', exact: true }),
+  ).toBeVisible();
   await button(page, 'Show less foods').click();
-  await expect(button(page, 'apricot jam, not selected')).toHaveCount(0);
+  await expect(
+    page.getByRole('checkbox', { name: 'apricot jam, not selected', exact: true }),
+  ).toHaveCount(0);
 });
 
 test('search: group foods tagged LOW FODMAP and HIGH FODMAP, and a new food moves under "ADDED"', async ({
@@ -115,7 +125,7 @@ test('"Same as last Breakfast" takes over its foods, then "Filled from last Brea
   });
   const card = button(page, 'Same as last Breakfast, 3 items');
   await expect(card.getByText('3 ITEMS')).toBeVisible();
-  await button(page, 'Soup, not selected').click();
+  await page.getByRole('checkbox', { name: 'Soup, not selected', exact: true }).click();
   await card.click();
   await expect(page.getByText('Filled from last Breakfast', { exact: true })).toBeVisible();
   await expect(card).toHaveCount(0);
@@ -127,7 +137,7 @@ test('"Same as last Breakfast" takes over its foods, then "Filled from last Brea
   await button(page, 'Low FODMAP (IBS-safe), collapsed').click();
   await button(page, 'Add Rice').click();
   await expect(page.getByText('Filled from last Breakfast', { exact: true })).toBeVisible();
-  await button(page, 'Soup, not selected').click();
+  await page.getByRole('checkbox', { name: 'Soup, not selected', exact: true }).click();
   await expect(card).toBeVisible();
 
   // Lunch has an entry yesterday; dinner's last one is 31 days old.

@@ -66,11 +66,11 @@ test('Contact: "Open Email" waits for a category and text, then opens the exact 
   await expect(send).toBeDisabled();
   await expect(page.getByText('49 / 2000')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Bug', exact: true }).click();
+  await page.getByRole('radio', { name: 'Bug', exact: true }).click();
   await expect(message).toHaveAttribute('placeholder', 'What happened? What did you expect?');
-  await page.getByRole('button', { name: 'Idea', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Idea', exact: true })).toHaveAttribute(
-    'aria-selected',
+  await page.getByRole('radio', { name: 'Idea', exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Idea', exact: true })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await send.click();

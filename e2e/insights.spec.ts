@@ -36,7 +36,7 @@ test('an empty store shows the readiness strip and no patterns yet', async ({ pa
   await expect(strip.getByText('Need 3 more days tracked')).toBeVisible();
   await expect(page.getByText('No patterns detected yet')).toBeVisible();
   // no conditions: no filter row
-  await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'All', exact: true })).toHaveCount(0);
   await expect.poll(async () => (await readStore(page)).settings.insightsReadySeen).toBe('true');
 });
 
@@ -64,9 +64,9 @@ test('the condition chips switch the insight sections; "Show <n> more" and "Show
   await expect(page.getByText('Strong (75–100%)')).toHaveCount(0);
   await expect(page.getByLabel('IBS insights, 4 cards')).toBeVisible();
 
-  const ibsChip = page.getByRole('button', { name: 'IBS', exact: true });
+  const ibsChip = page.getByRole('radio', { name: 'IBS', exact: true });
   await ibsChip.click();
-  await expect(ibsChip).toHaveAttribute('aria-selected', 'true');
+  await expect(ibsChip).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('heading', { name: '5 Patterns Found' })).toBeVisible();
   await expect(page.getByLabel('Migraine insights, 1 cards')).toHaveCount(0);
   await expect(page.getByText('Red wine', { exact: true })).toHaveCount(0);
@@ -74,11 +74,11 @@ test('the condition chips switch the insight sections; "Show <n> more" and "Show
   await expect(page.getByText('Coffee + Bread', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Show less patterns')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Migraine', exact: true }).click();
+  await page.getByRole('radio', { name: 'Migraine', exact: true }).click();
   await expect(page.getByRole('heading', { name: '1 Pattern Found' })).toBeVisible();
   await expect(page.getByText('Red wine', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByRole('radio', { name: 'All', exact: true }).click();
   await expect(page.getByLabel('IBS insights, 4 cards')).toBeVisible();
 });
 
@@ -121,8 +121,8 @@ test('the report panel: periods, formats, the context line and a custom range', 
   await page.getByLabel('Generate doctor report').click();
   const context = page.getByText(/^Report data: /);
   await expect(context).toHaveText('Report data: All Conditions · 30 days');
-  await expect(page.getByRole('button', { name: '30 days' })).toHaveAttribute(
-    'aria-selected',
+  await expect(page.getByRole('radio', { name: '30 days' })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await expect(
@@ -137,12 +137,12 @@ test('the report panel: periods, formats, the context line and a custom range', 
     ['90 days', 'Report data: All Conditions · 90 days'],
     ['All time', 'Report data: All Conditions · All time'],
   ]) {
-    await page.getByRole('button', { name: pill }).click();
+    await page.getByRole('radio', { name: pill }).click();
     await expect(context).toHaveText(text);
   }
   await expect(page.getByText('From', { exact: true })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Custom', exact: true }).click();
+  await page.getByRole('radio', { name: 'Custom', exact: true }).click();
   await expect(page.getByText('From', { exact: true })).toBeVisible();
   await expect(page.getByText('To', { exact: true })).toBeVisible();
   await expect(context).toHaveText('Report data: All Conditions · Feb 8, 2026 – Mar 10, 2026');
@@ -161,7 +161,7 @@ test('the report panel: periods, formats, the context line and a custom range', 
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByLabel('End date: Mar 10, 2026')).toBeVisible();
 
-  await page.getByRole('button', { name: 'IBS', exact: true }).click();
+  await page.getByRole('radio', { name: 'IBS', exact: true }).click();
   await expect(context).toHaveText('Report data: IBS · Feb 20, 2026 – Mar 10, 2026');
 
   // the choices outlive closing the panel
@@ -175,7 +175,7 @@ test('a generated PDF is saved to the device, and "Share" falls back to a downlo
   page,
 }) => {
   await openInsights(page, insightsStore(TODAY));
-  await page.getByRole('button', { name: 'IBS', exact: true }).click();
+  await page.getByRole('radio', { name: 'IBS', exact: true }).click();
   await page.getByLabel('Generate doctor report').click();
   await page.getByLabel('Generate PDF report').click();
 
@@ -193,7 +193,7 @@ test('a generated PDF is saved to the device, and "Share" falls back to a downlo
   await expect(page.getByText('Report saved to your device.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-  await page.getByRole('button', { name: '90 days' }).click();
+  await page.getByRole('radio', { name: '90 days' }).click();
   await page.getByLabel('Generate PDF report').click();
   await expect(offer.getByText(/^IBS Summary 2026-03-10_09-\d\d$/)).toBeVisible(START);
   const [shared] = await Promise.all([

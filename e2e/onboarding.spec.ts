@@ -86,9 +86,9 @@ test('a reminder at 20:00 and "Yes" to the cycle question: Get Started stores ev
   await next(page);
 
   await expect(heading(page, 'Cycle Tracking')).toBeVisible();
-  const yes = page.getByRole('button', { name: 'Yes, enable cycle tracking' });
+  const yes = page.getByRole('radio', { name: 'Yes, enable cycle tracking' });
   await yes.click();
-  await expect(yes).toHaveAttribute('aria-selected', 'true');
+  await expect(yes).toBeChecked();
   await page.getByRole('button', { name: 'Get started with 2 conditions' }).click();
 
   await expect(heading(page, 'Today')).toBeVisible(START);
@@ -241,7 +241,7 @@ const WALK: readonly [string, Act, Act][] = [
   ['Daily Log Reminder', null, next],
   [
     'Cycle Tracking',
-    (page) => page.getByRole('button', { name: 'Yes, enable cycle tracking' }).click(),
+    (page) => page.getByRole('radio', { name: 'Yes, enable cycle tracking' }).click(),
     async (page) => {
       // Today loads its records on timers: let the clock run again.
       await page.clock.resume();

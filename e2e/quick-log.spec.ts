@@ -23,13 +23,13 @@ test('"All clear" turns the button into "Log All Clear" and writes severity 0, k
   });
   // the Today tab underneath shows the same day
   await expect(page.getByText('Tuesday, March 10').last()).toBeVisible(START);
-  await expect(button(page, 'Select IBS')).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'Select IBS', exact: true })).toHaveCount(0);
   await expect(button(page, 'Show all 10 symptoms')).toBeVisible();
 
   await button(page, 'Mark as all clear, no symptoms right now').click();
   await expect(button(page, 'Log all clear').getByText('Log All Clear')).toBeVisible();
   await expect(page.getByText('Severity', { exact: true })).toHaveCount(0);
-  await button(page, 'Energy 4, High').click();
+  await page.getByRole('radio', { name: 'Energy 4, High', exact: true }).click();
   await button(page, 'Add Banana').click();
   await button(page, 'Log all clear').click();
 
@@ -101,7 +101,7 @@ test('two conditions: the save waits for one; its checks ask for a symptom and a
   await expect(page.getByText('Select a condition above to start logging')).toBeVisible(START);
   await expect(button(page, 'Save quick log')).toBeDisabled();
 
-  await button(page, 'Select Eczema').click();
+  await page.getByRole('radio', { name: 'Select Eczema', exact: true }).click();
   await button(page, 'Save quick log').click();
   const dialog = page.getByTestId('branded-alert');
   await expect(dialog.getByText('Missing symptom')).toBeVisible();
@@ -109,7 +109,7 @@ test('two conditions: the save waits for one; its checks ask for a symptom and a
   await button(dialog, 'OK').click();
 
   await button(page, 'Add Itching').click();
-  await button(page, 'Severity 3, Moderate').click();
+  await page.getByRole('radio', { name: 'Severity 3, Moderate', exact: true }).click();
   await expect(page.getByText('—', { exact: true })).toBeVisible();
   await button(page, 'Save quick log').click();
   await expect(dialog.getByText('Missing severity')).toBeVisible();

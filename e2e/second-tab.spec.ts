@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readStore } from './support/app';
+import { openApp, readStore } from './support/app';
+import { backgroundBehind } from './support/background';
 import { FIRST_STEP_HEADING, skipOnboarding } from './support/onboarding';
 
 const START = { timeout: 20_000 };
@@ -51,4 +52,19 @@ test('a second tab waits for the first, takes the records over on request and wh
   await third.getByRole('button', { name: 'Use Tessavo here', exact: true }).click();
   await expect(heading(third, 'Settings')).toBeVisible(START);
   await expect(heading(first, OTHER_TAB)).toBeVisible(START);
+});
+
+test('the notice of a second tab is in the theme the app runs in, not the system theme', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ colorScheme: 'light' });
+  const first = await context.newPage();
+  await openApp(first, { settings: { themeMode: 'dark' } });
+  await expect(heading(first, 'Today')).toBeVisible(START);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(heading(second, OTHER_TAB)).toBeVisible(START);
+  expect(await backgroundBehind(heading(second, OTHER_TAB))).toBe('rgb(26, 17, 40)');
+  await context.close();
 });

@@ -36,8 +36,8 @@ test('an interval reminder owns one daily notification per dose; pause and resum
 
   await page.getByRole('button', { name: 'Add medication reminder' }).click();
   await page.getByLabel('Medication name').fill('Ibuprofen');
-  await page.getByRole('button', { name: 'Every X Hours' }).click();
-  await page.getByRole('button', { name: 'Every 6 hours' }).click();
+  await page.getByRole('radio', { name: 'Every X Hours' }).click();
+  await page.getByRole('radio', { name: 'Every 6 hours' }).click();
   await pickTime(page, 'Time: 8:00 AM. Tap to change.', '09:30');
   await expect(page.getByText('4 doses per day: 3:30 AM, 9:30 AM, 3:30 PM, 9:30 PM')).toBeVisible();
   await page.getByRole('button', { name: 'Save medication reminder' }).click();
@@ -111,7 +111,10 @@ test('five daily reminders fill the list; the Settings badge counts them and the
   await expect(badge(page, 'Daily Log Reminders')).toHaveText('5/5');
 
   await page.getByRole('button', { name: 'Daily Log Reminders' }).click();
-  await page.getByRole('switch', { name: 'Reminder enabled' }).first().click();
+  await page
+    .getByRole('switch', { name: /^Reminder at .*, enabled$/ })
+    .first()
+    .click();
   await expect(page.getByText('Paused', { exact: true })).toBeVisible();
   expect(await readSchedules(page)).toHaveLength(4);
   await backToSettings(page);
@@ -132,7 +135,7 @@ test('condition set-up refuses a taken name, offers cycle tracking for PCOS, and
   const name = page.getByLabel('Condition name');
   await expect(name).toHaveValue('Migraine', START);
   await expect(
-    page.getByRole('button', { name: 'IBS condition type, already added' }),
+    page.getByRole('radio', { name: 'IBS condition type, already added' }),
   ).toBeDisabled();
 
   await name.fill('  ibs ');
@@ -143,7 +146,7 @@ test('condition set-up refuses a taken name, offers cycle tracking for PCOS, and
   ).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-  await page.getByRole('button', { name: 'PCOS condition type' }).click();
+  await page.getByRole('radio', { name: 'PCOS condition type' }).click();
   await expect(name).toHaveValue('PCOS');
   await page.getByRole('button', { name: 'Save condition' }).click();
   await expect(page.getByRole('heading', { name: 'Track your cycle for PCOS?' })).toBeVisible();

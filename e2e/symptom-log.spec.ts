@@ -21,15 +21,20 @@ test('one IBS condition: no chooser; a stool type alone saves a Bristol log and 
   page,
 }) => {
   await openSymptomLog(page);
-  await expect(button(page, 'Select IBS')).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'Select IBS', exact: true })).toHaveCount(0);
   await expect(page.getByText('Select a condition to start logging')).toHaveCount(0);
 
   await button(page, 'Tap to log Bristol stool type').click();
-  await button(page, 'Type 4 — Smooth sausage. Smooth and soft. Ideal. Ideal.').click();
+  await page
+    .getByRole('radio', {
+      name: 'Type 4 — Smooth sausage. Smooth and soft. Ideal. Ideal.',
+      exact: true,
+    })
+    .click();
   await expect(button(page, 'Save').getByText('Save Bristol Log')).toBeVisible();
-  await button(page, 'Gas, not selected').click();
+  await page.getByRole('checkbox', { name: 'Gas, not selected', exact: true }).click();
   await expect(button(page, 'Save').getByText('Save Symptom')).toBeVisible();
-  await button(page, 'Gas, selected').click();
+  await page.getByRole('checkbox', { name: 'Gas, selected', exact: true }).click();
   await page.getByLabel('Bristol stool notes').fill('  after coffee ');
 
   await button(page, 'Save').click();
@@ -63,17 +68,17 @@ test('two conditions and none chosen: the banner, then "Missing fields"; a chose
   await expect(dialog.getByText('Please select a condition.')).toBeVisible();
   await button(dialog, 'OK').click();
 
-  await button(page, 'Select Migraine').click();
+  await page.getByRole('radio', { name: 'Select Migraine', exact: true }).click();
   await expect(page.getByText('Bristol Stool Type (optional)')).toHaveCount(0);
   await button(page, 'Save').click();
   await expect(dialog.getByText('Add at least one symptom.')).toBeVisible();
   await button(dialog, 'OK').click();
 
-  await button(page, 'Aura, not selected').click();
-  await button(page, 'Severity 4, Severe').click();
+  await page.getByRole('checkbox', { name: 'Aura, not selected', exact: true }).click();
+  await page.getByRole('radio', { name: 'Severity 4, Severe', exact: true }).click();
   await expect(page.getByText('SEVERE', { exact: true })).toBeVisible();
   await button(page, 'Show all 22 body locations').click();
-  await button(page, 'Left temple, not selected').click();
+  await page.getByRole('checkbox', { name: 'Left temple, not selected', exact: true }).click();
   await button(page, 'Save').click();
   await expect(page.getByText('Detailed log saved.')).toBeVisible();
   await expect
@@ -94,7 +99,7 @@ test('"Save & Log Food" saves and replaces the screen by "Log Food" for the same
   page,
 }) => {
   await openSymptomLog(page);
-  await button(page, 'Bloating, not selected').click();
+  await page.getByRole('checkbox', { name: 'Bloating, not selected', exact: true }).click();
   await button(page, 'Save symptom and log food').click();
   await expect(page.getByRole('heading', { name: 'Log Food' }).last()).toBeVisible();
   await expect(page.getByText('Detailed log saved.')).toBeVisible();
@@ -126,7 +131,7 @@ test('an edited linked pair shows "Edit Entry" at the symptom entry’s time; "D
 
   await expect(page.getByRole('heading', { name: 'Edit Entry' })).toBeVisible();
   await expect(page.getByLabel('Time: 9:15 PM. Tap to change.')).toBeVisible();
-  await expect(button(page, 'Gas, selected')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Gas, selected', exact: true })).toBeVisible();
   // the loaded stool type shows its notes field
   await expect(page.getByLabel('Bristol stool notes')).toBeVisible();
 
@@ -159,7 +164,7 @@ test('an edit saved updates the entry in place; a stale id or a bad date opens a
 
   await navigateTo(page, 'AddSymptom', { entryId: entry.id });
   await expect(page.getByRole('heading', { name: 'Edit Symptom' })).toBeVisible();
-  await button(page, 'Severity 5, Extreme').click();
+  await page.getByRole('radio', { name: 'Severity 5, Extreme', exact: true }).click();
   await button(page, 'Save').click();
   await expect
     .poll(async () => (await readStore(page)).symptoms)
@@ -169,7 +174,7 @@ test('an edit saved updates the entry in place; a stale id or a bad date opens a
   await navigateTo(page, 'AddSymptom', { entryId: 'gone', date: '2026-02-30' });
   await expect(page.getByRole('heading', { name: 'Log Symptom' }).last()).toBeVisible();
   await expect(button(page, 'Delete entry')).toHaveCount(0);
-  await button(page, 'Nausea, not selected').click();
+  await page.getByRole('checkbox', { name: 'Nausea, not selected', exact: true }).click();
   await button(page, 'Save').click();
   await expect.poll(async () => (await readStore(page)).symptoms.length).toBe(2);
   const [newest] = (await readStore(page)).symptoms;

@@ -33,7 +33,7 @@ test('the preview draws the five widgets from the widget file', async ({ page })
 test('logging a symptom and coming back raises the quick-log count', async ({ page }) => {
   await openPreview(page);
   await navigateTo(page, 'AddSymptom');
-  await page.getByRole('button', { name: 'Nausea, not selected', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Nausea, not selected', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   // the save goes back to the preview, which redraws when the sync asks the widgets to
   await expect(page.getByRole('heading', { name: 'Widget Preview' }).last()).toBeVisible();

@@ -1,8 +1,9 @@
 // Shown in place of the whole app after a render error. It uses fixed colours:
-// the theme may be what failed.
+// the theme's provider may be what failed, so it takes the light palette's constants.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FallbackProps } from './ErrorBoundary';
+import { COLORS } from './theme/tokens';
 
 export function getErrorMessage(error: unknown): string {
   return error instanceof Error ? error.message : 'An unexpected error occurred.';
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 12,
     justifyContent: 'center',
-    backgroundColor: '#8B5CF6',
+    backgroundColor: COLORS.primary,
   },
-  caption: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  caption: { fontSize: 16, fontWeight: '700', color: COLORS.textOnPrimary },
 });

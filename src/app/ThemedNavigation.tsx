@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 
 import { LINKING_CONFIG } from './navigation/linking';
 import type { RootStackParamList } from './navigation/routes';
+import { focusNewScreenHeading, noteFirstScreen } from './navigation/screenHeadingFocus';
 import { flushPendingNotificationResponse } from './notifications';
 import { useTheme } from './theme';
 
@@ -49,7 +50,11 @@ export function ThemedNavigation({
       ref={navigationRef}
       linking={LINKING_CONFIG}
       theme={theme}
-      onReady={flushPendingNotificationResponse}
+      onReady={() => {
+        noteFirstScreen(navigationRef.getCurrentRoute()?.key);
+        flushPendingNotificationResponse();
+      }}
+      onStateChange={() => focusNewScreenHeading(navigationRef.getCurrentRoute()?.key)}
     >
       {children}
     </NavigationContainer>

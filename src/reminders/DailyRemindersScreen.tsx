@@ -27,6 +27,7 @@ import {
   formFromDailyReminder,
   getAddReminderCaption,
   getCardMessage,
+  getDailyReminderLabels,
   getDeleteReminderMessage,
 } from './dailyReminders';
 import {
@@ -163,11 +164,12 @@ export function DailyRemindersScreen() {
     const time = formatDisplayTime(reminder.time, timeFormat);
     const textColor = reminder.enabled ? colors.text : colors.textTertiary;
     const subColor = reminder.enabled ? colors.textSecondary : colors.textTertiary;
+    const labels = getDailyReminderLabels(reminder, timeFormat);
     return (
       <ReminderCard key={reminder.id} paused={!reminder.enabled}>
         <View style={reminderStyles.cardTop}>
           <Pressable
-            accessibilityLabel={`Reminder at ${time}. Long press to edit.`}
+            accessibilityLabel={labels.card}
             delayLongPress={LONG_PRESS_MS}
             onLongPress={() => openEdit(reminder)}
             style={reminderStyles.cardInfo}
@@ -182,14 +184,14 @@ export function DailyRemindersScreen() {
           </Pressable>
           <ToggleSwitch
             value={reminder.enabled}
-            accessibilityLabel={`Reminder ${reminder.enabled ? 'enabled' : 'disabled'}`}
+            accessibilityLabel={labels.toggle}
             disabled={busy}
             onValueChange={(enabled) => void handleToggle(reminder, enabled)}
           />
         </View>
         <CardActions
-          editLabel="Edit reminder"
-          deleteLabel="Delete reminder"
+          editLabel={labels.edit}
+          deleteLabel={labels.delete}
           disabled={busy}
           onEdit={() => openEdit(reminder)}
           onDelete={() => handleDelete(reminder)}

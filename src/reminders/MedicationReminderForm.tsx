@@ -4,7 +4,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentRef, Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TimePicker, type TimePickerHandle, type TimeFormat } from '../app/controls';
+import {
+  ChoicePressable,
+  TimePicker,
+  type TimePickerHandle,
+  type TimeFormat,
+} from '../app/controls';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../app/theme';
 import { INTERVAL_HOUR_OPTIONS, MEDICATION_FREQUENCIES } from '../store/referenceTables';
 import {
@@ -41,23 +46,21 @@ export interface MedicationReminderFormProps {
 function Chip({
   text,
   chosen,
-  role = 'button',
+  role = 'radio',
   onPress,
 }: {
   text: string;
   chosen: boolean;
-  role?: 'button' | 'checkbox';
+  /** A radio among the schedule kinds and intervals, a checkbox among the weekdays. */
+  role?: 'radio' | 'checkbox';
   onPress: () => void;
 }) {
   const { colors } = useTheme();
-  const a11y =
-    role === 'checkbox'
-      ? { accessibilityLabel: text, accessibilityState: { checked: chosen } }
-      : { accessibilityLabel: chosen ? `${text}, selected` : text };
   return (
-    <Pressable
-      accessibilityRole={role}
-      {...a11y}
+    <ChoicePressable
+      role={role}
+      checked={chosen}
+      accessibilityLabel={text}
       onPress={onPress}
       style={[
         styles.chip,
@@ -75,7 +78,7 @@ function Chip({
       >
         {text}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -36,7 +36,10 @@ export function ReminderCard({ paused, children }: { paused: boolean; children: 
         styles.card,
         { backgroundColor: colors.surface, borderColor: colors.borderLight },
         shadows.sm,
-        paused && styles.paused,
+        paused && [
+          styles.paused,
+          { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
+        ],
       ]}
     >
       {children}
@@ -298,7 +301,9 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     gap: SPACING.sm,
   },
-  paused: { opacity: 0.5 },
+  // A paused card is set apart by its muted fill and dashed edge, not by fading its
+  // texts, which would no longer read.
+  paused: { borderStyle: 'dashed' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

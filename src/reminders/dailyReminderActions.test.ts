@@ -13,7 +13,12 @@ import {
   setDailyReminderEnabled,
   type DailyReminderServices,
 } from './dailyReminderActions';
-import { getAddReminderCaption, getCardMessage, getDeleteReminderMessage } from './dailyReminders';
+import {
+  getAddReminderCaption,
+  getCardMessage,
+  getDailyReminderLabels,
+  getDeleteReminderMessage,
+} from './dailyReminders';
 
 const NOW = new Date('2026-05-04T10:00:00Z');
 let ids = 0;
@@ -162,4 +167,28 @@ test('cards and the delete question read the stored time and message', () => {
   expect(getCardMessage({ ...reminder, customMessage: ' Evening ' })).toBe('Evening');
   expect(getDeleteReminderMessage(reminder, '12h')).toBe('Remove the 8:00 PM reminder?');
   expect(getDeleteReminderMessage(reminder, '24h')).toBe('Remove the 20:00 reminder?');
+});
+
+test('each card and its controls are named by the time and message, so like cards differ', () => {
+  const base = {
+    id: 'r',
+    customMessage: null,
+    enabled: true,
+    notificationId: null,
+    createdAt: '',
+  };
+  const morning = { ...base, time: '09:00', customMessage: 'Morning check-in' };
+  expect(getDailyReminderLabels(morning, '12h')).toEqual({
+    card: 'Reminder at 9:00 AM, Morning check-in. Long press to edit.',
+    toggle: 'Reminder at 9:00 AM, Morning check-in, enabled',
+    edit: 'Edit reminder at 9:00 AM, Morning check-in',
+    delete: 'Delete reminder at 9:00 AM, Morning check-in',
+  });
+  const evening = { ...base, time: '20:30', enabled: false };
+  expect(getDailyReminderLabels(evening, '24h')).toEqual({
+    card: 'Reminder at 20:30, Default message, paused. Long press to edit.',
+    toggle: 'Reminder at 20:30, Default message, disabled',
+    edit: 'Edit reminder at 20:30, Default message',
+    delete: 'Delete reminder at 20:30, Default message',
+  });
 });

@@ -65,6 +65,30 @@ export function getCardMessage(reminder: DailyReminder): string {
   return toStoredMessage(reminder.customMessage) ?? 'Default message';
 }
 
+export interface DailyReminderLabels {
+  card: string;
+  toggle: string;
+  edit: string;
+  delete: string;
+}
+
+/**
+ * What the screen reader says for a card and its controls. Each names the reminder's
+ * time and message, so that like cards can be told apart.
+ */
+export function getDailyReminderLabels(
+  reminder: DailyReminder,
+  timeFormat: TimeFormat,
+): DailyReminderLabels {
+  const which = `at ${formatDisplayTime(reminder.time, timeFormat)}, ${getCardMessage(reminder)}`;
+  return {
+    card: `Reminder ${which}${reminder.enabled ? '' : ', paused'}. Long press to edit.`,
+    toggle: `Reminder ${which}, ${reminder.enabled ? 'enabled' : 'disabled'}`,
+    edit: `Edit reminder ${which}`,
+    delete: `Delete reminder ${which}`,
+  };
+}
+
 export function getDeleteReminderMessage(reminder: DailyReminder, timeFormat: TimeFormat): string {
   return `Remove the ${formatDisplayTime(reminder.time, timeFormat)} reminder?`;
 }

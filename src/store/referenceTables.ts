@@ -197,7 +197,7 @@ export const MOOD_LABELS: ScaleTable = {
 };
 
 export const MOOD_COLORS: ScaleTable = {
-  1: '#6366F1',
+  1: '#6164F1',
   2: '#8B5CF6',
   3: '#A78BFA',
   4: '#F59E0B',

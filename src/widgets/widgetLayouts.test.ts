@@ -228,10 +228,11 @@ test('sizes other than "small" and "large" draw the medium layouts', () => {
 });
 
 test('the fixed colours: violet quick log with a green action, pale violet elsewhere', () => {
+  // The violets and the action green are the deep shades their pale text reads on.
   const small = renderWidgetByName('quick_log_small', typical);
-  expect(small.style.backgroundColor).toBe('#8B5CF6');
+  expect(small.style.backgroundColor).toBe('#7138F4');
   expect(textElement(small, '5 today').style.color).toBe('#E8E0F0');
-  expect(boxOf(small, 'Log').style.backgroundColor).toBe(GREEN);
+  expect(boxOf(small, 'Log').style.backgroundColor).toBe('#0A7350');
   expect(textElement(small, 'Log').style.color).toBe('#E8E0F0');
   const medium = renderWidgetByName('quick_log_medium', typical);
   expect(textElement(medium, 'Last: 1:05 PM').style.color).toBe('#EDE9FE');
@@ -241,7 +242,7 @@ test('the fixed colours: violet quick log with a green action, pale violet elsew
   }
   const large = renderWidgetByName('daily_summary_large', typical);
   expect(textElement(large, 'High stress').style).toMatchObject({
-    color: '#8B5CF6',
+    color: '#7841F5',
     fontWeight: '600',
   });
   expect(boxOf(large, 'Cramps').style.backgroundColor).toBe('#EDE9FE');

@@ -1,7 +1,9 @@
 // The widgets' own look: fixed colours (a widget does not follow the app's theme),
 // the two font families registered with the widget host, and the five-step scales
 // of severity, mood and energy. These scales are not the app's 0-to-5 severity
-// tables: their steps, words and colours differ, and they must stay apart.
+// tables: their steps, words and colours differ, and they must stay apart. Text reads
+// at 4.5:1 on the fill it is drawn on: the violets and the action green are deep
+// enough for their pale inks.
 import type { WidgetColor } from '../platform/widgets';
 
 /** Palette of the streak and daily-summary widgets. */
@@ -12,17 +14,17 @@ export const W_COLORS = {
   textMuted: '#6D28D9',
   border: '#DDD6FE',
   chipBg: '#EDE9FE',
-  primary: '#8B5CF6',
+  primary: '#7841F5',
 } as const satisfies Record<string, WidgetColor>;
 
 /** The streak widget's dot of a logged day. */
 export const STREAK_LOGGED_DOT: WidgetColor = '#10B981';
 
 export const QUICK_LOG_COLORS = {
-  background: '#8B5CF6',
+  background: '#7138F4',
   text: '#E8E0F0',
   textMuted: '#EDE9FE',
-  action: '#10B981',
+  action: '#0A7350',
   actionText: '#E8E0F0',
 } as const satisfies Record<string, WidgetColor>;
 

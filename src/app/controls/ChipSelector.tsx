@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ChoicePressable } from './ChoicePressable';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../theme';
 import {
   SEARCH_THRESHOLD,
@@ -102,11 +103,11 @@ export function ChipSelector({
               })
             : { bg: colors.surfaceVariant, border: colors.border, text: colors.text };
           return (
-            <Pressable
+            <ChoicePressable
+              role="checkbox"
+              checked={chosen}
               key={option}
-              accessibilityRole="button"
               accessibilityLabel={`${option}, ${chosen ? 'selected' : 'not selected'}`}
-              accessibilityState={{ selected: chosen }}
               hitSlop={CHIP_HIT_SLOP}
               onPress={() => onChange(toggleChip(selected, option))}
               style={[styles.chip, { backgroundColor: look.bg, borderColor: look.border }]}
@@ -114,7 +115,7 @@ export function ChipSelector({
               <Text style={[styles.chipText, chosen && styles.chosenText, { color: look.text }]}>
                 {option}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
         {customValues.map((value) => {

@@ -1,9 +1,19 @@
 // A 1-to-5 scale of five buttons; a second tap on the chosen step clears it.
 import * as Haptics from 'expo-haptics';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from './ChoicePressable';
 import { SEVERITY_COLORS, SEVERITY_LABELS, type ScaleTable } from '../../store/referenceTables';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, pickInk, useTheme } from '../theme';
+import {
+  BORDER_RADIUS,
+  FONT_FAMILY,
+  FONT_SIZE,
+  SCALE_DARK_INK,
+  SCALE_LIGHT_INK,
+  SPACING,
+  pickInk,
+  useTheme,
+} from '../theme';
 
 const STEPS = [1, 2, 3, 4, 5] as const;
 
@@ -26,9 +36,7 @@ export function SeverityPicker({
   labels = SEVERITY_LABELS,
   colors: stepColors = SEVERITY_COLORS,
 }: SeverityPickerProps) {
-  const { colors, isDark } = useTheme();
-  // The scale colours are the same in both themes; a pale one takes the dark ink.
-  const darkInk = isDark ? colors.background : colors.text;
+  const { colors } = useTheme();
 
   const tap = (step: number) => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -38,16 +46,16 @@ export function SeverityPicker({
   return (
     <View>
       {label ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null}
-      <View style={styles.row}>
+      <View role="radiogroup" accessibilityLabel={label ?? 'Severity'} style={styles.row}>
         {STEPS.map((step) => {
           const chosen = step === value;
           const fill = chosen ? (stepColors[step] ?? colors.primary) : colors.surfaceVariant;
           return (
-            <Pressable
+            <ChoicePressable
+              role="radio"
+              checked={chosen}
               key={step}
-              accessibilityRole="button"
               accessibilityLabel={`${label ?? 'Severity'} ${step}, ${labels[step] ?? ''}`}
-              accessibilityState={{ selected: chosen }}
               onPress={() => tap(step)}
               style={[
                 styles.step,
@@ -59,14 +67,14 @@ export function SeverityPicker({
                   styles.number,
                   {
                     color: chosen
-                      ? pickInk(fill, colors.textOnPrimary, darkInk)
+                      ? pickInk(fill, SCALE_LIGHT_INK, SCALE_DARK_INK)
                       : colors.textSecondary,
                   },
                 ]}
               >
                 {step}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </View>

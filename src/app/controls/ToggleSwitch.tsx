@@ -1,6 +1,8 @@
-// The app's on/off switch: the track in the primary colour when on, a light thumb in
-// both states and themes (the browser's switch needs its on-thumb colour given apart).
-// The platform's switch carries the switch role and its checked state itself.
+// The app's on/off switch, in the theme's switch roles: when on, the `switchThumb`
+// thumb on a `primaryLight` track; when off, a `textTertiary` thumb on a `border`
+// track, so the thumb stands out from the card in both states. The browser's switch
+// needs its on-thumb colour given apart. The platform's switch carries the switch
+// role and its checked state itself.
 import type { ComponentProps } from 'react';
 import { Switch } from 'react-native';
 
@@ -20,7 +22,7 @@ export function ToggleSwitch({
   disabled = false,
 }: ToggleSwitchProps) {
   const { colors } = useTheme();
-  const webOnly = { activeThumbColor: colors.textOnPrimary } as Partial<
+  const webOnly = { activeThumbColor: colors.switchThumb } as Partial<
     ComponentProps<typeof Switch>
   >;
   return (
@@ -29,8 +31,8 @@ export function ToggleSwitch({
       value={value}
       disabled={disabled}
       onValueChange={onValueChange}
-      trackColor={{ false: colors.border, true: colors.primary }}
-      thumbColor={colors.textOnPrimary}
+      trackColor={{ false: colors.border, true: colors.primaryLight }}
+      thumbColor={value ? colors.switchThumb : colors.textTertiary}
       {...webOnly}
     />
   );

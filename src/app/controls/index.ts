@@ -4,6 +4,7 @@ export {
   type ChipColors,
   type ChipSelectorProps,
 } from './ChipSelector';
+export { ChoicePressable, type ChoicePressableProps, type ChoiceRole } from './ChoicePressable';
 export { CollapsibleNotes, type CollapsibleNotesProps } from './CollapsibleNotes';
 export { DateDialog, type DateDialogProps } from './DateDialog';
 export { formatDisplayTime, type TimeFormat } from './formatDisplayTime';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { setSetting } from '../../store';
 import { ThemeProvider } from '../theme';
-import { COLORS } from '../theme/tokens';
+import { COLORS, DARK_COLORS } from '../theme/tokens';
 import { BrandedAlert } from './BrandedAlert';
 import type { AlertConfig } from './alertConfig';
 
@@ -41,13 +41,13 @@ test('Cancel and Delete: a red warning and a row with Cancel on the left', () =>
       onDismiss={jest.fn()}
     />,
   );
-  expect(iconOf()).toEqual({ name: 'warning-outline', color: '#EF4444' });
+  expect(iconOf()).toEqual({ name: 'warning-outline', color: '#D73D3D' });
   const row = screen.getByTestId('branded-alert-buttons-row');
   const captions = row.children.map((child) =>
     typeof child === 'string' ? child : child.props.accessibilityLabel,
   );
   expect(captions).toEqual(['Cancel', 'Delete']);
-  expect(fillOf('Delete')).toBe('#EF4444');
+  expect(fillOf('Delete')).toBe('#D73D3D');
   expect(fillOf('Cancel')).toBe(COLORS.surfaceVariant);
   expect(screen.getByText('This cannot be undone.')).toBeOnTheScreen();
 });
@@ -128,9 +128,10 @@ test('in the dark theme the destructive colours stay the same', async () => {
     </ThemeProvider>,
   );
   await waitFor(() => expect(screen.getByLabelText('Delete')).toBeOnTheScreen());
-  expect(fillOf('Delete')).toBe('#EF4444');
-  expect(iconOf().color).toBe('#EF4444');
-  expect(fillOf('Keep')).toBe('#7C3AED'); // the dark primary
+  // The red is the one that carries a white caption at 4.5:1.
+  expect(fillOf('Delete')).toBe('#D73D3D');
+  expect(iconOf().color).toBe('#D73D3D');
+  expect(fillOf('Keep')).toBe(DARK_COLORS.primary);
   const circle = screen.UNSAFE_getByType(Ionicons).parent;
   expect(StyleSheet.flatten(circle?.props.style).backgroundColor).toBe('#FEE2E2');
 });

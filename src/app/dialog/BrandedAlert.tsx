@@ -13,8 +13,9 @@ import {
 } from './alertConfig';
 import { DialogCard } from './DialogCard';
 
-// Destructive colours are the same in both themes.
-const DESTRUCTIVE_RED = '#EF4444';
+// Destructive colours are the same in both themes; the red is deep enough for its
+// white caption to read (4.5:1).
+const DESTRUCTIVE_RED = '#D73D3D';
 const DESTRUCTIVE_CIRCLE = '#FEE2E2';
 const DESTRUCTIVE_CAPTION = '#FFFFFF';
 

@@ -1,6 +1,7 @@
 // Shown in a browser tab while another tab holds the records: it says so, and takes
 // them over when asked (the other tab then stops) or when that tab closes. The stored
-// theme cannot be read from here, so it follows the system's appearance.
+// theme cannot be read from here: it shows in the mode the app last ran in, or follows
+// the system's appearance when there is none.
 import { ActivityIndicator, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import {
@@ -11,10 +12,13 @@ import {
   FONT_SIZE,
   LINE_HEIGHT,
   SPACING,
+  getRememberedThemeMode,
+  resolveIsDark,
 } from '../theme';
 
 export function OtherTabScreen({ asking, onUseHere }: { asking: boolean; onUseHere: () => void }) {
-  const colors = useColorScheme() === 'dark' ? DARK_COLORS : COLORS;
+  const scheme = useColorScheme();
+  const colors = resolveIsDark(getRememberedThemeMode() ?? 'system', scheme) ? DARK_COLORS : COLORS;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.card, { backgroundColor: colors.surface }]}>

@@ -14,6 +14,7 @@ import {
   resolveIsDark,
   type ThemeMode,
 } from './themeMode';
+import { rememberThemeMode } from './lastThemeMode';
 import { COLORS, SHADOWS, type Palette, type ShadowSet } from './tokens';
 
 export interface ThemeContextValue {
@@ -46,7 +47,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       .then((isNew) => (isNew ? null : getSetting(THEME_MODE_KEY)))
       .then(
         (stored) => {
-          if (mounted) setModeState(parseThemeMode(stored));
+          const read = parseThemeMode(stored);
+          rememberThemeMode(read);
+          if (mounted) setModeState(read);
         },
         () => undefined, // a failed read leaves "system" and the app still starts
       )
@@ -60,6 +63,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   const setMode = useCallback((next: ThemeMode) => {
     setModeState(next);
+    rememberThemeMode(next);
     // The new mode holds for this run even when it cannot be stored.
     setSetting(THEME_MODE_KEY, next).catch(() => undefined);
   }, []);

@@ -27,14 +27,14 @@ export function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Large bold text, such as a scale's number, reads from this contrast on. */
+/** Large text (18 pt, or 14 pt bold) reads from this contrast on. */
 export const LARGE_TEXT_CONTRAST = 3;
 /** Small text reads from this contrast on. */
 export const TEXT_CONTRAST = 4.5;
 
-/** The light ink where it reads on the fill as large text, else the dark one. */
+/** Of a light and a dark ink, the one that reads better on the fill. */
 export function pickInk(fill: string, lightInk: string, darkInk: string): string {
-  return contrastRatio(fill, lightInk) >= LARGE_TEXT_CONTRAST ? lightInk : darkInk;
+  return contrastRatio(fill, lightInk) >= contrastRatio(fill, darkInk) ? lightInk : darkInk;
 }
 
 function toHex(rgb: readonly number[]): string {
@@ -45,6 +45,14 @@ function toHex(rgb: readonly number[]): string {
         .padStart(2, '0'),
     )
     .join('')}`.toUpperCase();
+}
+
+/** The colour laid at an opacity (0 to 1) over the background, as one opaque colour. */
+export function tintOver(color: string, opacity: number, background: string): string {
+  const fg = channels(color);
+  const bg = channels(background);
+  if (!fg || !bg) return background;
+  return toHex(fg.map((c, i) => c * opacity + bg[i] * (1 - opacity)));
 }
 
 /**

@@ -1,9 +1,12 @@
 // The design tokens every screen and shared component takes its colours, sizes,
 // faces, radii and shadows from. Each key of a palette names a role, not a
 // brightness: in the dark palette the "Light" and "Subtle" keys are dark tints.
+// Text and icons in a palette's text, accent and state colours read at 4.5:1 or more
+// on the surfaces and tints they are drawn on; in the dark palette that makes the
+// primary a light violet, so ink on a primary fill is dark there.
 
 export const COLORS = {
-  primary: '#8B5CF6',
+  primary: '#7841F5',
   primaryLight: '#C4B5FD',
   primaryDark: '#6D28D9',
   primarySubtle: '#EDE9FE',
@@ -24,7 +27,7 @@ export const COLORS = {
   errorLight: '#FEE2E2',
   success: '#047857',
   successLight: '#D1FAE5',
-  allClear: '#10B981',
+  allClear: '#096949',
   warning: '#B45309',
   warningLight: '#FEF3C7',
   info: '#1D4ED8',
@@ -39,7 +42,7 @@ export type ColorName = keyof typeof COLORS;
 export type Palette = Readonly<Record<ColorName, string>>;
 
 export const DARK_COLORS: Palette = {
-  primary: '#7C3AED',
+  primary: '#A477F3',
   primaryLight: '#4C1D95',
   primaryDark: '#C4B5FD',
   primarySubtle: '#2E1065',
@@ -53,23 +56,31 @@ export const DARK_COLORS: Palette = {
   text: '#E8E0F0',
   textSecondary: '#C4B5FD',
   textTertiary: '#A899D6',
-  textOnPrimary: '#E8E0F0',
+  textOnPrimary: '#22162E',
   border: '#3B2D5C',
   borderLight: '#2E2240',
-  error: '#EF4444',
+  error: '#F15959',
   errorLight: '#450A0A',
-  success: '#10B981',
+  success: '#11C98C',
   successLight: '#064E3B',
   allClear: '#6DB592',
   warning: '#F59E0B',
   warningLight: '#451A03',
-  info: '#3B82F6',
+  info: '#6EA3F8',
   infoLight: '#1E3A5F',
   actionSymptom: '#312060',
   actionFood: '#3D2808',
   actionTrigger: '#0D3B2A',
   switchThumb: '#EDE9FE',
 };
+
+/**
+ * The inks of a number on a scale's colour: the scale colours are the same mid-tones
+ * in both themes, so their ink is too — white, or the deepest violet where white does
+ * not read.
+ */
+export const SCALE_LIGHT_INK = COLORS.textOnPrimary;
+export const SCALE_DARK_INK = DARK_COLORS.background;
 
 /**
  * The camera sheet is black in both themes, with see-through bars over the picture and

@@ -1,6 +1,7 @@
 // One chip of the cycle day's choices: filled in the primary colour while chosen.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 
 export interface ChoiceChipProps {
@@ -20,10 +21,10 @@ export function ChoiceChip({
 }: ChoiceChipProps) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ChoicePressable
+      role="radio"
+      checked={selected}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
       onPress={onPress}
       style={[
         styles.chip,
@@ -38,7 +39,7 @@ export function ChoiceChip({
       >
         {label}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

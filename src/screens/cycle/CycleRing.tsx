@@ -5,7 +5,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Polygon } from 'react-native-svg';
 
-import { FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+import {
+  FONT_FAMILY,
+  FONT_SIZE,
+  SCALE_DARK_INK,
+  SCALE_LIGHT_INK,
+  SPACING,
+  pickInk,
+  useTheme,
+} from '../../app/theme';
 import type { CycleSummary } from '../../store';
 import { OVULATION_LABEL, PHASE_COLORS } from '../../store/referenceTables';
 import {
@@ -27,7 +35,6 @@ export interface CycleRingProps {
 
 const HALO_SIZE = 56;
 const DISC_SIZE = 46;
-const WHITE = '#FFFFFF';
 /** Alpha appended to a badge colour for the halo of the current part. */
 const HALO_ALPHA = '22';
 
@@ -147,7 +154,14 @@ function Badge({ badge }: { badge: RingBadge }) {
         ]}
       >
         <View style={[styles.disc, { backgroundColor: badge.color }]}>
-          <Text style={styles.discText}>{badge.days}</Text>
+          <Text
+            style={[
+              styles.discText,
+              { color: pickInk(badge.color, SCALE_LIGHT_INK, SCALE_DARK_INK) },
+            ]}
+          >
+            {badge.days}
+          </Text>
         </View>
       </View>
       <Text
@@ -209,7 +223,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discText: { color: WHITE, fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.md },
+  discText: { fontFamily: FONT_FAMILY.bodyBold, fontSize: FONT_SIZE.md },
   badgeLabel: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
   key: {
     flexDirection: 'row',

@@ -3,7 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+import {
+  BORDER_RADIUS,
+  FONT_FAMILY,
+  FONT_SIZE,
+  SPACING,
+  legibleOn,
+  useTheme,
+} from '../../app/theme';
 import type { CycleSummary } from '../../store';
 import { getStatChips, IRREGULAR_NOTICE, showsIrregularNotice } from './cycleStatChips';
 
@@ -31,7 +38,9 @@ export function CycleStatChips({ summary, cycleMode }: CycleStatChipsProps) {
           <Text style={[styles.label, { color: colors.textTertiary }]}>{chip.label}</Text>
           <Text style={[styles.value, { color: colors.text }]}>{chip.value}</Text>
           {chip.subLine ? (
-            <Text style={[styles.subLine, { color: chip.tint }]}>{chip.subLine}</Text>
+            <Text style={[styles.subLine, { color: legibleOn(chip.tint, colors.surface) }]}>
+              {chip.subLine}
+            </Text>
           ) : null}
         </View>
       ))}

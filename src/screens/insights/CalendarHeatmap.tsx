@@ -2,8 +2,9 @@
 // day's mean severity, the period days shaded; the legend and the month's figures
 // under it.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import type { DayScore } from '../../store';
 import { getLocalToday } from '../../store/dateHelpers';
 import {
@@ -135,10 +136,10 @@ function DayCell({ day, side, colors, loggedDot, onPress }: DayCellProps) {
   const dotColor =
     day.dot?.kind === 'severity' ? day.dot.color : day.dot ? loggedDot : 'transparent';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ChoicePressable
+      role="radio"
+      checked={day.isSelected}
       accessibilityLabel={day.label}
-      aria-selected={day.isSelected}
       disabled={day.isFuture}
       onPress={() => onPress(day.date)}
       style={[
@@ -166,7 +167,7 @@ function DayCell({ day, side, colors, loggedDot, onPress }: DayCellProps) {
         </Text>
       </View>
       <View style={[styles.dot, { backgroundColor: dotColor }]} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

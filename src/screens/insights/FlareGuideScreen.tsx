@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { useCurrentDate } from '../../app/appDay';
 import { ConditionIcon } from '../../app/components';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -202,11 +203,11 @@ function ConditionSwitcher({
         const selected = condition.id === selectedId;
         const tone = selected ? colors.textOnPrimary : colors.text;
         return (
-          <Pressable
+          <ChoicePressable
+            role="tab"
+            checked={selected}
             key={condition.id}
-            accessibilityRole="tab"
             accessibilityLabel={condition.name}
-            aria-selected={selected}
             onPress={() => onSelect(condition.id)}
             style={[
               styles.chip,
@@ -217,7 +218,7 @@ function ConditionSwitcher({
           >
             <ConditionIcon type={condition.type} size={18} color={tone} />
             <Text style={[styles.chipText, { color: tone }]}>{condition.name}</Text>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>

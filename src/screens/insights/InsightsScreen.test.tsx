@@ -40,11 +40,11 @@ test('on the phone: the readiness strip, the report panel and a generated report
     ),
   ).toBeOnTheScreen();
   expect(await screen.findByText('Detecting frequencies', {}, SLOW)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'All', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByLabelText('Generate doctor report'));
-  expect(screen.getByRole('button', { name: '30 days', selected: true })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'IBS' }));
+  expect(screen.getByRole('radio', { name: '30 days', checked: true })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('radio', { name: 'IBS' }));
   expect(screen.getByText('Report data: IBS · 30 days')).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('Generate PDF report'));
   const offer = within(await screen.findByTestId('branded-alert', {}, SLOW));

@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { BRISTOL_TYPES, getBristolCardLabel, type BristolType } from './symptomLog';
 
@@ -88,10 +89,10 @@ function BristolCard({
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ChoicePressable
+      role="radio"
+      checked={chosen}
       accessibilityLabel={getBristolCardLabel(card)}
-      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[
         styles.card,
@@ -128,7 +129,7 @@ function BristolCard({
         size={22}
         color={chosen ? card.color : colors.textTertiary}
       />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

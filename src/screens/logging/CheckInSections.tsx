@@ -3,22 +3,18 @@
 // passes each change back.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { SeverityPicker } from '../../app/controls';
+import { ChoicePressable, SeverityPicker } from '../../app/controls';
 import {
   BORDER_RADIUS,
   FONT_FAMILY,
   FONT_SIZE,
   SPACING,
   legibleOn,
+  pickInk,
+  SCALE_DARK_INK,
+  SCALE_LIGHT_INK,
   useTheme,
 } from '../../app/theme';
 import {
@@ -37,8 +33,6 @@ import { getSleepHeading } from './dailyCheckIn';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 const STEPS = [1, 2, 3, 4, 5] as const;
-// The scale colours are mid-tones in both themes; a chosen step's number is white.
-const CHOSEN_STEP_INK = '#FFFFFF';
 
 export function SectionTitle({ title, children }: { title: string; children?: ReactNode }) {
   const { colors } = useTheme();
@@ -163,10 +157,10 @@ export function SleepSection({
               const ring = SEVERITY_COLORS_REVERSED[step] ?? colors.primary;
               return (
                 <View key={step} style={styles.qualityStep}>
-                  <Pressable
-                    accessibilityRole="button"
+                  <ChoicePressable
+                    role="radio"
+                    checked={chosen}
                     accessibilityLabel={`Sleep quality ${step}, ${SLEEP_QUALITY_LABELS[step] ?? ''}`}
-                    accessibilityState={{ selected: chosen }}
                     onPress={() => onQualityChange(getNextSeverity(quality, step))}
                     style={[
                       styles.qualityButton,
@@ -176,12 +170,16 @@ export function SleepSection({
                     <Text
                       style={[
                         styles.qualityNumber,
-                        { color: chosen ? CHOSEN_STEP_INK : colors.text },
+                        {
+                          color: chosen
+                            ? pickInk(ring, SCALE_LIGHT_INK, SCALE_DARK_INK)
+                            : colors.text,
+                        },
                       ]}
                     >
                       {step}
                     </Text>
-                  </Pressable>
+                  </ChoicePressable>
                   <Text style={[styles.qualityEnd, { color: colors.textTertiary }]}>
                     {step === 1 ? 'Bad' : step === 5 ? 'Good' : ' '}
                   </Text>

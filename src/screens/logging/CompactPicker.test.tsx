@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS, legibleOn } from '../../app/theme';
 import { ENERGY_COLORS, ENERGY_LABELS } from '../../store/referenceTables';
 import { CompactPicker } from './CompactPicker';
 
@@ -25,7 +25,10 @@ test('no value shows "—"; tapping 4 shows its word in its colour, tapping 4 ag
   expect(screen.getByText('—')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByLabelText('Energy 4, High'));
-  expect(StyleSheet.flatten(screen.getByText('High').props.style).color).toBe(ENERGY_COLORS[4]);
+  // The word is in its step's colour, deepened where that would not read on the card.
+  expect(StyleSheet.flatten(screen.getByText('High').props.style).color).toBe(
+    legibleOn(ENERGY_COLORS[4]!, COLORS.surface),
+  );
   expect(
     StyleSheet.flatten(screen.getByLabelText('Energy 4, High').props.style).backgroundColor,
   ).toBe(ENERGY_COLORS[4]);

@@ -1,10 +1,21 @@
 // A one-line 1-to-5 rating: the label, five buttons and the chosen step's word. A
 // second tap on the chosen step clears it.
 import * as Haptics from 'expo-haptics';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { getNextSeverity } from '../../app/controls/SeverityPicker';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, type Palette } from '../../app/theme';
+import {
+  BORDER_RADIUS,
+  FONT_FAMILY,
+  FONT_SIZE,
+  SCALE_DARK_INK,
+  SCALE_LIGHT_INK,
+  SPACING,
+  legibleOn,
+  pickInk,
+  type Palette,
+} from '../../app/theme';
 import type { ScaleTable } from '../../store/referenceTables';
 
 const STEPS = [1, 2, 3, 4, 5] as const;
@@ -37,16 +48,16 @@ export function CompactPicker({
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: themeColors.text }]}>{label}</Text>
-      <View style={styles.steps}>
+      <View role="radiogroup" accessibilityLabel={label} style={styles.steps}>
         {STEPS.map((step) => {
           const chosen = step === value;
           const fill = chosen ? (colors[step] ?? themeColors.primary) : themeColors.surfaceVariant;
           return (
-            <Pressable
+            <ChoicePressable
+              role="radio"
+              checked={chosen}
               key={step}
-              accessibilityRole="button"
               accessibilityLabel={`${label} ${step}, ${labels[step] ?? ''}`}
-              accessibilityState={{ selected: chosen }}
               onPress={() => tap(step)}
               style={[
                 styles.step,
@@ -56,12 +67,16 @@ export function CompactPicker({
               <Text
                 style={[
                   styles.number,
-                  { color: chosen ? themeColors.textOnPrimary : themeColors.textSecondary },
+                  {
+                    color: chosen
+                      ? pickInk(fill, SCALE_LIGHT_INK, SCALE_DARK_INK)
+                      : themeColors.textSecondary,
+                  },
                 ]}
               >
                 {step}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </View>
@@ -73,7 +88,7 @@ export function CompactPicker({
             color:
               word === undefined
                 ? themeColors.textSecondary
-                : (colors[value ?? 0] ?? themeColors.text),
+                : legibleOn(colors[value ?? 0] ?? themeColors.text, themeColors.surface),
           },
         ]}
       >

@@ -2,10 +2,22 @@
 // more than one condition. "filled" paints the chosen chip in the condition's colour;
 // "tinted" gives it a light wash of that colour with the icon and name in it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { ConditionIcon } from '../../app/components';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+import {
+  BORDER_RADIUS,
+  FONT_FAMILY,
+  FONT_SIZE,
+  SCALE_DARK_INK,
+  SCALE_LIGHT_INK,
+  SPACING,
+  legibleOn,
+  pickInk,
+  tintOver,
+  useTheme,
+} from '../../app/theme';
 import type { Condition } from '../../store/types';
 
 /** The condition colour at about a sixth of its strength, as eight-digit hex. */
@@ -47,13 +59,22 @@ export function ConditionChooser({
             : chosen
               ? `${condition.color}${TINT_ALPHA}`
               : colors.surface;
-          const ink = filled ? colors.textOnPrimary : chosen ? condition.color : colors.text;
+          // A condition's own colour takes the ink that reads on it; on its tint, the
+          // colour itself, deepened until it reads.
+          const filledInk = pickInk(condition.color, SCALE_LIGHT_INK, SCALE_DARK_INK);
+          const tintOpacity = Number.parseInt(TINT_ALPHA, 16) / 255;
+          // The chooser sits on a card or on the screen: the ink reads on the tint over either.
+          const tintedInk = legibleOn(
+            legibleOn(condition.color, tintOver(condition.color, tintOpacity, colors.surface)),
+            tintOver(condition.color, tintOpacity, colors.background),
+          );
+          const ink = filled ? filledInk : chosen ? tintedInk : colors.text;
           return (
-            <Pressable
+            <ChoicePressable
+              role="radio"
+              checked={chosen}
               key={condition.id}
-              accessibilityRole="button"
               accessibilityLabel={`Select ${condition.name}`}
-              accessibilityState={{ selected: chosen }}
               onPress={() => onChoose(condition)}
               style={[
                 styles.chip,
@@ -66,12 +87,12 @@ export function ConditionChooser({
               <ConditionIcon
                 type={condition.type}
                 size={22}
-                color={filled ? colors.textOnPrimary : condition.color}
+                color={filled ? filledInk : chosen ? tintedInk : condition.color}
               />
               <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
                 {condition.name}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </ScrollView>

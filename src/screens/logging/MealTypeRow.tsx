@@ -1,7 +1,8 @@
 // The food log's meal types as one segmented row: each shows its icon, the chosen one
 // also its name.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { MealIcon } from '../../app/components';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 import { MEAL_TYPES } from '../../store/referenceTables';
@@ -22,11 +23,11 @@ export function MealTypeRow({
       {MEAL_TYPES.map(({ key, label }) => {
         const chosen = key === value;
         return (
-          <Pressable
+          <ChoicePressable
+            role="radio"
+            checked={chosen}
             key={key}
-            accessibilityRole="radio"
             accessibilityLabel={`Select ${label}`}
-            aria-checked={chosen}
             onPress={() => {
               if (!chosen) onChoose(key);
             }}
@@ -46,7 +47,7 @@ export function MealTypeRow({
                 {label}
               </Text>
             ) : null}
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>

@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { ConditionIcon } from '../../app/components';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, type Palette } from '../../app/theme';
 import type { TemplateConditionType } from '../../store/referenceTables';
@@ -116,10 +117,10 @@ function TemplateCard({
   colors: Palette;
 }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
+    <ChoicePressable
+      role="checkbox"
+      checked={ticked}
       accessibilityLabel={`${option.name} condition template`}
-      aria-checked={ticked}
       onPress={onPress}
       style={[
         styles.card,
@@ -150,7 +151,7 @@ function TemplateCard({
       >
         {ticked ? <Ionicons name="checkmark" size={16} color={colors.textOnPrimary} /> : null}
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

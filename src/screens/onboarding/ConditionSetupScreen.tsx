@@ -7,12 +7,20 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConditionIcon, FormScrollView } from '../../app/components';
-import { ChipSelector } from '../../app/controls';
+import { ChipSelector, ChoicePressable } from '../../app/controls';
 import { BrandedAlert, type AlertConfig } from '../../app/dialog';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useApp } from '../../app/settings';
 import { useBusyGuard } from '../../app/state';
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
+import {
+  BORDER_RADIUS,
+  FONT_FAMILY,
+  FONT_SIZE,
+  SPACING,
+  legibleOn,
+  tintOver,
+  useTheme,
+} from '../../app/theme';
 import { randomUUID } from '../../platform/uuid';
 import { getCondition, getConditions } from '../../store';
 import { saveConditionForm } from './conditionSaving';
@@ -156,12 +164,19 @@ export function ConditionSetupScreen() {
             const disabled = isTypeOptionDisabled(option, mode, addedTypes);
             const selected = option.type === form.type;
             const tint = disabled ? colors.textTertiary : option.color;
+            const fill = getSelectedTypeFill(option.color, isDark);
+            // The chosen name keeps its condition's hue, deepened until it reads on the tint.
+            const opacity = Number.parseInt(fill.slice(7), 16) / 255;
+            const chosenInk = legibleOn(
+              option.color,
+              tintOver(option.color, opacity, colors.surface),
+            );
             return (
-              <Pressable
+              <ChoicePressable
+                role="radio"
+                checked={selected}
                 key={option.key}
-                accessibilityRole="button"
                 accessibilityLabel={`${option.name} condition type${disabled ? ', already added' : ''}`}
-                accessibilityState={{ disabled, selected }}
                 disabled={disabled}
                 onPress={() => chooseType(option)}
                 style={[
@@ -169,7 +184,7 @@ export function ConditionSetupScreen() {
                   { backgroundColor: colors.surface, borderColor: colors.borderLight },
                   selected && {
                     borderColor: option.color,
-                    backgroundColor: getSelectedTypeFill(option.color, isDark),
+                    backgroundColor: fill,
                   },
                   disabled && styles.typeDisabled,
                 ]}
@@ -180,7 +195,7 @@ export function ConditionSetupScreen() {
                   adjustsFontSizeToFit
                   style={[
                     styles.typeName,
-                    { color: selected ? option.color : disabled ? tint : colors.text },
+                    { color: selected ? chosenInk : disabled ? tint : colors.text },
                     selected && styles.typeNameSelected,
                   ]}
                 >
@@ -189,7 +204,7 @@ export function ConditionSetupScreen() {
                 {disabled ? (
                   <Ionicons name="checkmark-circle" size={14} color={colors.textTertiary} />
                 ) : null}
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </View>
@@ -231,10 +246,10 @@ export function ConditionSetupScreen() {
           customPlaceholder="Add custom symptom..."
         />
 
-        <Pressable
-          accessibilityRole="switch"
+        <ChoicePressable
+          role="switch"
+          checked={stoolOn}
           accessibilityLabel="Track stool form (Bristol scale)"
-          accessibilityState={{ checked: stoolOn, disabled: stoolLocked }}
           disabled={stoolLocked}
           onPress={() => setForm((f) => ({ ...f, stoolFlag: !f.stoolFlag }))}
           style={[
@@ -258,7 +273,7 @@ export function ConditionSetupScreen() {
                 : 'Show the Bristol stool scale when logging this condition.'}
             </Text>
           </View>
-        </Pressable>
+        </ChoicePressable>
       </FormScrollView>
 
       <View

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { FormScrollView } from '../../app/components';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, type Palette } from '../../app/theme';
 import {
@@ -152,10 +153,10 @@ export function CustomConditionStep({
           </Text>
         ) : null}
 
-        <Pressable
-          accessibilityRole="switch"
+        <ChoicePressable
+          role="switch"
+          checked={form.tracksStool}
           accessibilityLabel="Track stool form (Bristol scale)"
-          aria-checked={form.tracksStool}
           onPress={() => setForm((f) => ({ ...f, tracksStool: !f.tracksStool }))}
           style={[
             styles.stool,
@@ -175,7 +176,7 @@ export function CustomConditionStep({
             size={24}
             color={form.tracksStool ? colors.primary : colors.textTertiary}
           />
-        </Pressable>
+        </ChoicePressable>
 
         <Pressable
           accessibilityRole="button"

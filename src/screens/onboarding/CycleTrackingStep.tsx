@@ -1,8 +1,9 @@
 // The last step: whether the user has symptoms linked to the menstrual cycle. Once
 // answered the question cannot go back to unanswered; the other button changes it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, type Palette } from '../../app/theme';
 import type { CycleChoice } from './onboardingFinish';
 import { StepHeader, type IconName } from './StepHeader';
@@ -79,16 +80,16 @@ function ChoiceButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ChoicePressable
+      role="radio"
+      checked={selected}
       accessibilityLabel={label}
-      aria-selected={selected}
       onPress={onPress}
       style={[styles.choice, frame]}
     >
       <Ionicons name={icon} size={22} color={tint} />
       <Text style={[styles.choiceText, { color: tint }]}>{text}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

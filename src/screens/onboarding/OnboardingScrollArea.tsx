@@ -96,6 +96,8 @@ export function OnboardingScrollArea({
   return (
     <View style={[styles.area, style]}>
       <ScrollView
+        // A step may hold no control inside: focusable, so it can be scrolled from the keyboard.
+        focusable
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         {...scrollProps}

@@ -2,7 +2,7 @@
 // "Match System" on the seam between them. Each half keeps its own palette whatever
 // the current theme, so the choice can be seen before it is made.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   BORDER_RADIUS,
@@ -14,6 +14,7 @@ import {
   type Palette,
   type ThemeMode,
 } from '../../app/theme';
+import { ChoicePressable } from '../../app/controls';
 import type { IconName } from './StepHeader';
 
 /** Room the floating footer (dots and Next) takes over the foot of the dark half. */
@@ -56,10 +57,10 @@ export function ThemePickerStep({
 
       <View style={styles.seam} pointerEvents="box-none">
         <View style={[styles.line, { backgroundColor: COLORS.border }]} />
-        <Pressable
-          accessibilityRole="radio"
+        <ChoicePressable
+          role="radio"
+          checked={systemSelected}
           accessibilityLabel="Auto-detect system theme"
-          aria-checked={systemSelected}
           onPress={() => onSelectTheme('system')}
           style={({ pressed }) => [
             styles.pill,
@@ -85,7 +86,7 @@ export function ThemePickerStep({
           {systemSelected ? (
             <RadioMark selected ringColor={COLORS.textOnPrimary} size="small" />
           ) : null}
-        </Pressable>
+        </ChoicePressable>
         <View style={[styles.line, { backgroundColor: DARK_COLORS.border }]} />
       </View>
 
@@ -119,10 +120,10 @@ function ThemeHalf({
   style: object;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <ChoicePressable
+      role="radio"
+      checked={selected}
       accessibilityLabel={label}
-      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.half,
@@ -147,7 +148,7 @@ function ThemeHalf({
           Tap to choose
         </Text>
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

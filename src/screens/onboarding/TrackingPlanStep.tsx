@@ -4,7 +4,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, type Palette } from '../../app/theme';
+import {
+  BORDER_RADIUS,
+  FONT_FAMILY,
+  FONT_SIZE,
+  type Palette,
+  SPACING,
+  legibleOn,
+} from '../../app/theme';
 import { OnboardingScrollArea } from './OnboardingScrollArea';
 import { StepHeader, type IconName } from './StepHeader';
 import { getPlanSubtitle, getSymptomChips } from './trackingPlan';
@@ -105,7 +112,7 @@ export function TrackingPlanStep({
                 day={row.day}
                 text={row.text}
                 icon={row.icon}
-                color={colors[row.color]}
+                color={legibleOn(colors[row.color], colors.surface)}
                 textColor={colors.textSecondary}
               />
             ))}

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChoicePressable } from '../../app/controls';
 import { FormScrollView } from '../../app/components';
 import { BrandedAlert, type AlertConfig } from '../../app/dialog';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
@@ -52,11 +53,11 @@ export function ContactScreen() {
             const selected = option.key === category;
             const tint = selected ? colors.textOnPrimary : colors.text;
             return (
-              <Pressable
+              <ChoicePressable
+                role="radio"
+                checked={selected}
                 key={option.key}
-                accessibilityRole="button"
                 accessibilityLabel={option.label}
-                aria-selected={selected}
                 onPress={() => setCategory(option.key)}
                 style={[
                   styles.chip,
@@ -67,7 +68,7 @@ export function ContactScreen() {
               >
                 <Ionicons name={option.icon} size={18} color={selected ? tint : colors.primary} />
                 <Text style={[styles.chipLabel, { color: tint }]}>{option.label}</Text>
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </View>

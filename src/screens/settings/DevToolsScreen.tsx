@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../app/controls';
 import { ConditionIcon } from '../../app/components';
 import { useDevMode } from '../../app/devMode';
 import { BrandedAlert, type AlertConfig } from '../../app/dialog';
@@ -243,10 +244,10 @@ function PresetRow({
   const muted = colors.textTertiary;
   const box: IconName = exists ? 'checkmark-circle' : ticked ? 'checkbox' : 'square-outline';
   return (
-    <Pressable
-      accessibilityRole="checkbox"
+    <ChoicePressable
+      role="checkbox"
+      checked={ticked}
       accessibilityLabel={exists ? `${preset.name} (exists)` : preset.name}
-      accessibilityState={{ checked: ticked, disabled: exists }}
       disabled={exists}
       onPress={onToggle}
       style={[styles.presetRow, exists && styles.exists]}
@@ -256,7 +257,7 @@ function PresetRow({
       <Text style={[styles.presetName, { color: exists ? muted : colors.text }]}>
         {exists ? `${preset.name} (exists)` : preset.name}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollView } from '../../app/components';
-import { ToggleSwitch } from '../../app/controls';
+import { ChoicePressable, ToggleSwitch } from '../../app/controls';
 import { useApp } from '../../app/settings';
 import { useConditions } from '../../app/state';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
@@ -123,11 +123,11 @@ export function DisplayPreferencesScreen() {
             {CYCLE_MODE_OPTIONS.map((option) => {
               const selected = option.value === cycleMode;
               return (
-                <Pressable
+                <ChoicePressable
+                  role="radio"
+                  checked={selected}
                   key={option.value}
-                  accessibilityRole="button"
                   accessibilityLabel={`Cycle tracking: ${option.label}`}
-                  aria-selected={selected}
                   hitSlop={{ top: 6, bottom: 6 }}
                   onPress={() =>
                     handleCycleModeChange(option.value, prefs, {
@@ -138,7 +138,7 @@ export function DisplayPreferencesScreen() {
                   style={[
                     styles.cycleChip,
                     selected
-                      ? { borderColor: colors.primary, backgroundColor: colors.primaryLight }
+                      ? { borderColor: colors.primary, backgroundColor: colors.primarySubtle }
                       : { borderColor: colors.border },
                   ]}
                 >
@@ -150,7 +150,7 @@ export function DisplayPreferencesScreen() {
                   >
                     {option.label}
                   </Text>
-                </Pressable>
+                </ChoicePressable>
               );
             })}
           </View>

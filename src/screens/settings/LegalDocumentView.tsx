@@ -20,6 +20,8 @@ export function LegalDocumentView({ document }: { document: LegalDocument }) {
   const { colors, shadows } = useTheme();
   return (
     <ScrollView
+      // Holds no control of its own: focusable, so it can be scrolled from the keyboard.
+      focusable
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >

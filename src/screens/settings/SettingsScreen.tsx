@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConditionIcon } from '../../app/components';
-import { ToggleSwitch } from '../../app/controls';
+import { ChoicePressable, ToggleSwitch } from '../../app/controls';
 import { isCrashReportingEnabled, setCrashReportingEnabled } from '../../app/crashReporting';
 import { useDevMode } from '../../app/devMode';
 import { BrandedAlert, type AlertConfig } from '../../app/dialog';
@@ -248,11 +248,11 @@ export function SettingsScreen() {
             {THEME_CHOICES.map((choice) => {
               const selected = choice.mode === mode;
               return (
-                <Pressable
+                <ChoicePressable
+                  role="radio"
+                  checked={selected}
                   key={choice.mode}
-                  accessibilityRole="button"
                   accessibilityLabel={getThemeChoiceLabel(choice.mode, mode)}
-                  accessibilityState={{ selected }}
                   onPress={() => setMode(choice.mode)}
                   style={[
                     styles.themeChoice,
@@ -272,7 +272,7 @@ export function SettingsScreen() {
                   >
                     {choice.label}
                   </Text>
-                </Pressable>
+                </ChoicePressable>
               );
             })}
           </View>

@@ -54,6 +54,8 @@ export function ConsolidatedCTA({
       onPress: onCheckIn,
     },
   ];
+  // The dark theme's deep violet fill takes its light text colour.
+  const quickInk = isDark ? colors.text : colors.textOnPrimary;
   return (
     <View style={styles.row}>
       <Pressable
@@ -62,8 +64,8 @@ export function ConsolidatedCTA({
         onPress={onQuickLog}
         style={[styles.quick, { backgroundColor: isDark ? colors.primaryLight : colors.primary }]}
       >
-        <Ionicons name="flash" size={20} color={colors.textOnPrimary} />
-        <Text style={[styles.quickText, { color: colors.textOnPrimary }]}>Quick Log</Text>
+        <Ionicons name="flash" size={20} color={quickInk} />
+        <Text style={[styles.quickText, { color: quickInk }]}>Quick Log</Text>
       </Pressable>
       {small.map((button) => (
         <Pressable

@@ -8,6 +8,8 @@ import {
   FONT_FAMILY,
   FONT_SIZE,
   SPACING,
+  legibleOn,
+  tintOver,
   type Palette,
   type ShadowSet,
 } from '../../app/theme';
@@ -15,6 +17,9 @@ import { findFlaringConditions, getFlareBannerLabel, getFlareBannerTitle } from 
 
 /** The same amber in both themes. */
 const FLARE_AMBER = '#D97706';
+const CARD_TINT_OPACITY = 0.08;
+/** "26" after the amber: the badge's and the chip's tint. */
+const CHIP_OPACITY = 0x26 / 0xff;
 
 export interface FlareBannerProps {
   symptoms: readonly SymptomEntry[];
@@ -33,6 +38,12 @@ export function FlareBanner({
 }: FlareBannerProps) {
   const flare = findFlaringConditions(symptoms, conditions);
   if (!flare) return null;
+  // The chip's word in the banner's amber, deepened until it reads on the chip's tint
+  // over the card's own.
+  const helpInk = legibleOn(
+    FLARE_AMBER,
+    tintOver(FLARE_AMBER, CHIP_OPACITY, tintOver(FLARE_AMBER, CARD_TINT_OPACITY, colors.surface)),
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,8 +69,8 @@ export function FlareBanner({
         </Text>
       </View>
       <View style={[styles.chip, { backgroundColor: FLARE_AMBER + '26' }]}>
-        <Text style={[styles.chipText, { color: FLARE_AMBER }]}>Help</Text>
-        <Ionicons name="chevron-forward" size={14} color={FLARE_AMBER} />
+        <Text style={[styles.chipText, { color: helpInk }]}>Help</Text>
+        <Ionicons name="chevron-forward" size={14} color={helpInk} />
       </View>
     </Pressable>
   );
@@ -76,7 +87,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
-  tint: { backgroundColor: FLARE_AMBER, opacity: 0.08 },
+  tint: { backgroundColor: FLARE_AMBER, opacity: CARD_TINT_OPACITY },
   badge: {
     width: 40,
     height: 40,

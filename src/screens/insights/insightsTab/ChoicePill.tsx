@@ -1,8 +1,9 @@
 // A rounded choice among a few: filled with the primary colour while chosen. The
 // condition filter and the report panel's period and format use it.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ChoicePressable } from '../../../app/controls';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
 
 export function ChoicePill({
@@ -24,10 +25,10 @@ export function ChoicePill({
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ChoicePressable
+      role="radio"
+      checked={selected}
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.pill,
@@ -50,7 +51,7 @@ export function ChoicePill({
       >
         {text}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlareWarning } from '../../../analysis/flareWarnings';
-import { FONT_FAMILY, FONT_SIZE, useTheme } from '../../../app/theme';
+import { FONT_FAMILY, FONT_SIZE, legibleOn, tintOver, useTheme } from '../../../app/theme';
 import type { Condition } from '../../../store';
 import {
   formatRiskFactor,
@@ -39,6 +39,11 @@ export function FlareWarningSection({
       </View>
       {warnings.map((warning) => {
         const level = colors[getRiskColor(warning.riskLevel)];
+        // The level's colour, deepened where it would not read on its own tint.
+        const levelInk = legibleOn(
+          level,
+          tintOver(level, Number.parseInt(BADGE_ALPHA, 16) / 255, colors.surface),
+        );
         const name = getConditionName(conditions, warning.conditionId);
         return (
           <View
@@ -55,14 +60,14 @@ export function FlareWarningSection({
           >
             <View style={cardStyles.header}>
               <View style={[cardStyles.badge, { backgroundColor: level + BADGE_ALPHA }]}>
-                <Text style={[cardStyles.badgeText, { color: level }]}>
+                <Text style={[cardStyles.badgeText, { color: levelInk }]}>
                   {getRiskBadge(warning.riskLevel)}
                 </Text>
               </View>
               <Text numberOfLines={1} style={[cardStyles.title, { color: colors.text }]}>
                 {name ?? ''}
               </Text>
-              <Text style={[styles.score, { color: level }]}>
+              <Text style={[styles.score, { color: levelInk }]}>
                 {formatRiskScore(warning.riskScore)}
               </Text>
             </View>

@@ -10,7 +10,12 @@ import {
   BORDER_RADIUS,
   FONT_FAMILY,
   FONT_SIZE,
+  SCALE_DARK_INK,
+  SCALE_LIGHT_INK,
   SPACING,
+  legibleOn,
+  pickInk,
+  tintOver,
   type Palette,
   type ShadowSet,
 } from '../../../app/theme';
@@ -41,21 +46,18 @@ export interface UnifiedLogRowProps {
 
 /** "1F" after a colour: its tint at about 12 % opacity. */
 const TINT = '1F';
+const TINT_OPACITY = 0x1f / 0xff;
 const BADGE = 20;
 
 function RowIcon({ item, colors }: { item: LogItem; colors: Palette }) {
   switch (item.type) {
     case 'symptom':
       return (
-        <View
-          style={[
-            styles.badge,
-            styles.squareBadge,
-            { backgroundColor: item.condition?.color ?? colors.textSecondary },
-          ]}
-        >
-          <Text style={styles.badgeText}>{getConditionBadge(item.condition)}</Text>
-        </View>
+        <Badge
+          fill={item.condition?.color ?? colors.textSecondary}
+          text={getConditionBadge(item.condition)}
+          shape={styles.squareBadge}
+        />
       );
     case 'food':
       return (
@@ -65,27 +67,36 @@ function RowIcon({ item, colors }: { item: LogItem; colors: Palette }) {
       );
     case 'bristol':
       return (
-        <View
-          style={[
-            styles.badge,
-            styles.roundBadge,
-            { backgroundColor: getBristolColor(item.entry.bristolType) },
-          ]}
-        >
-          <Text style={styles.badgeText}>{item.entry.bristolType}</Text>
-        </View>
+        <Badge
+          fill={getBristolColor(item.entry.bristolType)}
+          text={String(item.entry.bristolType)}
+          shape={styles.roundBadge}
+        />
       );
   }
 }
 
-function SeverityPill({ severity }: { severity: number }) {
+/** A small badge in a colour of the records (a condition's, a stool type's), with the ink that reads on it. */
+function Badge({ fill, text, shape }: { fill: string; text: string; shape: object }) {
+  return (
+    <View style={[styles.badge, shape, { backgroundColor: fill }]}>
+      <Text style={[styles.badgeText, { color: pickInk(fill, SCALE_LIGHT_INK, SCALE_DARK_INK) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function SeverityPill({ severity, colors }: { severity: number; colors: Palette }) {
   const color = getSeverityColor(severity);
+  // The word keeps its severity's hue, deepened (or lightened) until it reads on its tint.
+  const ink = legibleOn(color, tintOver(color, TINT_OPACITY, colors.surface));
   return (
     <View style={[styles.pill, { backgroundColor: color + TINT }]}>
       {severity === 0 ? (
-        <Ionicons name="checkmark" size={14} color={color} />
+        <Ionicons name="checkmark" size={14} color={ink} />
       ) : (
-        <Text style={[styles.pillText, { color }]}>{getSeverityWord(severity)}</Text>
+        <Text style={[styles.pillText, { color: ink }]}>{getSeverityWord(severity)}</Text>
       )}
     </View>
   );
@@ -155,7 +166,9 @@ export const UnifiedLogRow = memo(function UnifiedLogRow({
               </Text>
             ) : null}
           </View>
-          {item.type === 'symptom' ? <SeverityPill severity={item.entry.severity} /> : null}
+          {item.type === 'symptom' ? (
+            <SeverityPill severity={item.entry.severity} colors={colors} />
+          ) : null}
           <Text style={[styles.time, { color: colors.textSecondary }]}>{time}</Text>
           <Ionicons
             name={expanded ? 'chevron-up' : 'chevron-down'}
@@ -199,7 +212,7 @@ const styles = StyleSheet.create({
   badge: { width: BADGE, height: BADGE, alignItems: 'center', justifyContent: 'center' },
   squareBadge: { borderRadius: 4 },
   roundBadge: { borderRadius: BADGE / 2 },
-  badgeText: { color: '#FFFFFF', fontFamily: FONT_FAMILY.bodyBold, fontSize: 10 },
+  badgeText: { fontFamily: FONT_FAMILY.bodyBold, fontSize: 10 },
   texts: { flex: 1, minWidth: 0 },
   primary: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.sm },
   subtitle: { fontFamily: FONT_FAMILY.body, fontSize: FONT_SIZE.xs },
