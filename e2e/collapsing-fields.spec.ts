@@ -24,7 +24,13 @@ const tapsAfterTyping = [
       return page.getByLabel('Notes (optional)', { exact: true });
     },
     tap: (page: Page) => button(page, 'Tap to log Bristol stool type'),
-    landed: (page: Page) => button(page, 'Type 4 — Smooth sausage. Smooth and soft. Ideal. Ideal.'),
+    landed: (page: Page) =>
+      page
+        .getByRole('radio', {
+          name: 'Type 4 — Smooth sausage. Smooth and soft. Ideal. Ideal.',
+          exact: true,
+        })
+        .filter({ visible: true }),
   },
   {
     field: 'the journal',

@@ -77,7 +77,7 @@ test('an unsaved start and flow are kept when a day row opens another log: asked
   await page.getByLabel('Choose date').fill('2026-03-18');
   await button(page, 'OK').click();
   await expect(button(page, 'Period started Wed, Mar 18, tap to change')).toBeVisible();
-  await button(page, 'Flow: Heavy').click();
+  await page.getByRole('radio', { name: 'Flow: Heavy', exact: true }).click();
 
   const firstDay = button(page, 'Day 1, Wed, Mar 18, no flow, tap to add');
   const dialog = page.getByTestId('branded-alert');
@@ -86,7 +86,9 @@ test('an unsaved start and flow are kept when a day row opens another log: asked
   await button(dialog, 'Cancel').click();
   // nothing left the form
   await expect(button(page, 'Period started Wed, Mar 18, tap to change')).toBeVisible();
-  await expect(button(page, 'Flow: Heavy, selected, tap to clear')).toBeVisible();
+  await expect(
+    page.getByRole('radio', { name: 'Flow: Heavy, selected, tap to clear', exact: true }),
+  ).toBeVisible();
   expect((await readStore(page)).cycle).toEqual([]);
 
   await firstDay.click();

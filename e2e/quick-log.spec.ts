@@ -74,7 +74,7 @@ test('a check-in with mood 5, then a quick log that leaves mood alone: the day s
   await navigateTo(page, 'AddFactors', { date: DAY });
   await page
     .getByTestId('wellness-mood')
-    .getByRole('button', { name: 'Severity 5, Great', exact: true })
+    .getByRole('radio', { name: 'Severity 5, Great', exact: true })
     .click();
   await expect
     .poll(() => readTable(page, 'triggers'))

@@ -27,9 +27,14 @@ test('a symptom with its stool type saved from Today shows both rows on Today at
   await openToday(page, {});
   await expect(page.getByText('No entries yet')).toBeVisible();
   await button(page, 'Log symptom').click();
-  await button(page, 'Gas, not selected').click();
+  await page.getByRole('checkbox', { name: 'Gas, not selected', exact: true }).click();
   await button(page, 'Tap to log Bristol stool type').click();
-  await button(page, 'Type 4 — Smooth sausage. Smooth and soft. Ideal. Ideal.').click();
+  await page
+    .getByRole('radio', {
+      name: 'Type 4 — Smooth sausage. Smooth and soft. Ideal. Ideal.',
+      exact: true,
+    })
+    .click();
   await button(page, 'Save').click();
 
   await expect(todayHeading(page)).toBeVisible();
@@ -59,7 +64,12 @@ test('the edit of a symptom and its stool type (type 4 to 6) shows on Today at o
   await page.getByLabel('Bristol type 4, Smooth sausage').click();
   await button(page, 'Edit entry').click();
   await expect(page.getByRole('heading', { name: 'Edit Entry' })).toBeVisible();
-  await button(page, 'Type 6 — Fluffy pieces. Ragged edges. Mild diarrhea.').click();
+  await page
+    .getByRole('radio', {
+      name: 'Type 6 — Fluffy pieces. Ragged edges. Mild diarrhea.',
+      exact: true,
+    })
+    .click();
   await button(page, 'Save').click();
 
   await expect(todayHeading(page)).toBeVisible();

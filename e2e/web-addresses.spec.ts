@@ -45,7 +45,9 @@ const cases: {
     address: /\/add-symptom\?date=2026-03-09&entryId=gas-monday$/,
     shows: async (page) => {
       await expect(page.getByRole('heading', { name: 'Edit Symptom' })).toBeVisible(START);
-      await expect(page.getByRole('button', { name: 'Gas, selected', exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('checkbox', { name: 'Gas, selected', exact: true }),
+      ).toBeVisible();
     },
   },
   {
@@ -86,7 +88,7 @@ test('an edit reloaded and saved updates its entry; an address naming nothing op
   await openApp(page, { now: NOW, conditions: [ibs], symptoms: [pastEntry] });
   await page.goto(`/add-symptom?entryId=${pastEntry.id}`);
   await expect(page.getByRole('heading', { name: 'Edit Symptom' })).toBeVisible(START);
-  await page.getByRole('button', { name: 'Bloating, not selected', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Bloating, not selected', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect
     .poll(async () => (await readStore(page)).symptoms)
@@ -94,5 +96,7 @@ test('an edit reloaded and saved updates its entry; an address naming nothing op
 
   await page.goto('/add-symptom?entryId=nothing-here&date=2026-02-30');
   await expect(page.getByRole('heading', { name: 'Log Symptom' }).last()).toBeVisible(START);
-  await expect(page.getByRole('button', { name: 'Gas, not selected', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('checkbox', { name: 'Gas, not selected', exact: true }),
+  ).toBeVisible();
 });
