@@ -1,13 +1,15 @@
 // Lets a first visit fetch at once what its first screen waits for beyond the page's
-// own scripts: the app's chunk, which the entry asks for only once it has run, and
-// the six text faces, which the app asks for only once its root renders (the first
-// text waits for them). Adds a preload link for each to the exported index.html; run
+// own scripts: the app's chunk, which the entry asks for only once it has run, the
+// onboarding's chunk (a first visit opens onboarding), which the app asks for only once
+// its first route is known, and the six text faces, which the app asks for only once
+// its root renders (the first text waits for them). Adds a preload link for each to the exported index.html; run
 // after `expo export` and before compressing.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
-const APP_CHUNK = /^startApp-[0-9a-f]+\.js$/;
+// The app's chunk and the onboarding's, exported as <module name>-<content hash>.js.
+const START_CHUNKS = ['startApp', 'OnboardingScreen'];
 const FONTS_DIR = 'assets/generated/web-fonts';
 const FONTS_MANIFEST = path.join('generated', 'web-fonts', 'manifest.json');
 // The icon font is not among the faces the first text waits for.
@@ -27,8 +29,12 @@ function textFaceNames(projectDir) {
 }
 
 export function preloadStart(rootDir, projectDir = process.cwd()) {
-  const chunk = listOrFail(path.join(rootDir, SCRIPTS_DIR)).find((name) => APP_CHUNK.test(name));
-  if (!chunk) throw new Error(`No app chunk (startApp-…js) in ${path.join(rootDir, SCRIPTS_DIR)}`);
+  const scripts = listOrFail(path.join(rootDir, SCRIPTS_DIR));
+  const chunks = START_CHUNKS.map((name) => {
+    const chunk = scripts.find((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (!chunk) throw new Error(`No chunk ${name}-…js in ${path.join(rootDir, SCRIPTS_DIR)}`);
+    return chunk;
+  });
   const fontFiles = listOrFail(path.join(rootDir, FONTS_DIR));
   const faces = textFaceNames(projectDir).map((face) => {
     // Exported as <face>.<content hash>.woff2.
@@ -37,7 +43,7 @@ export function preloadStart(rootDir, projectDir = process.cwd()) {
     return file;
   });
   const links = [
-    `<link rel="preload" href="/${SCRIPTS_DIR}/${chunk}" as="script" />`,
+    ...chunks.map((chunk) => `<link rel="preload" href="/${SCRIPTS_DIR}/${chunk}" as="script" />`),
     // Fonts are fetched without credentials, so the preload must be too to be reused.
     ...faces.map(
       (file) =>

@@ -1,5 +1,7 @@
 // The root stack. Its first route follows the onboarding flag, read once per mount;
-// the notification set-up starts beside that read and is not waited for.
+// the notification set-up starts beside that read and is not waited for. Every route's
+// screen, the tabs of "Main" too, loads when first shown, so a start evaluates only
+// the screens of its first route.
 import { HeaderBackButton } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
@@ -12,8 +14,10 @@ import { STACK_SCREENS } from '../../screens/screenRegistry';
 import { initializeNotifications } from '../notifications';
 import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
 import { getInitialRoute, type InitialRoute } from './initialRoute';
+import { lazyScreen } from './lazyScreen';
 import { ROOT_ROUTE_TITLES, type RootStackParamList } from './routes';
-import { TabNavigator } from './TabNavigator';
+
+const MainTabs = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -74,7 +78,7 @@ export function AppNavigator() {
           <Stack.Screen
             key={name}
             name="Main"
-            component={TabNavigator}
+            component={MainTabs}
             options={{ headerShown: false }}
           />
         ) : (

@@ -1,10 +1,9 @@
-// A screen whose code loads when it is first needed. In the browser each such screen
-// comes as a chunk of its own, fetched the first time the screen is shown, so a first
-// visit downloads and evaluates only the screens it shows; meanwhile the screen's
-// background shows. On the phone every module is in the one bundle: `load` evaluates
-// the screen's module at once, and the screen is drawn without waiting.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+// A screen whose code loads when it is first shown, so a start evaluates only the
+// modules of the screens it draws. In the browser each such screen comes as a chunk of
+// its own, fetched the first time the screen is shown; on the phone its modules are in
+// the one bundle and are evaluated then. Meanwhile the screen's background shows.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme';
 
@@ -16,7 +15,8 @@ function LoadingScreen() {
   return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
 }
 
-function whenNeeded(load: () => Promise<Screen>): Screen {
+/** `load` imports the screen's module and returns its component. */
+export function lazyScreen(load: () => Promise<Screen>): Screen {
   const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
   return function LazyScreen(props: object) {
     return (
@@ -25,22 +25,6 @@ function whenNeeded(load: () => Promise<Screen>): Screen {
       </Suspense>
     );
   };
-}
-
-function atOnce(load: () => Promise<Screen>): Screen {
-  let loaded: Screen | null = null;
-  const pending = load().then((screen) => (loaded = screen));
-  // Until the module's promise has settled (a moment after load), the screen waits
-  // like a lazily loaded one; then it is drawn directly.
-  const Waiting = whenNeeded(() => pending);
-  return function LoadedScreen(props: object) {
-    return createElement(loaded ?? Waiting, props);
-  };
-}
-
-/** `load` imports the screen's module and returns its component. */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
-  return Platform.OS === 'web' ? whenNeeded(load) : atOnce(load);
 }
 
 const styles = StyleSheet.create({
