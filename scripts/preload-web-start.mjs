@@ -1,8 +1,10 @@
-// Lets a first visit fetch at once what its first screen waits for beyond the page's
-// own scripts: the app's chunk, which the entry asks for only once it has run, the
-// onboarding's chunk (a first visit opens onboarding), which the app asks for only once
-// its first route is known, and the six text faces, which the app asks for only once
-// its root renders (the first text waits for them). Adds a preload link for each to the exported index.html; run
+// Prepares the exported page for a fast first visit. It lets the visit fetch at once
+// what its first screen waits for beyond the page's own scripts: the app's chunk, which
+// the entry asks for only once it has run, the onboarding's chunk (a first visit opens
+// onboarding), which the app asks for only once its first route is known, and the six
+// text faces. It also declares those faces with @font-face under the names the app
+// registers, so the browser draws each text in its face without the app's font loader
+// (src/app/useFontGate.ts). Adds the links and the style to the exported index.html; run
 // after `expo export` and before compressing.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,6 +15,8 @@ const START_CHUNKS = ['startApp', 'OnboardingScreen'];
 const FONTS_DIR = 'assets/generated/web-fonts';
 const FONTS_MANIFEST = path.join('generated', 'web-fonts', 'manifest.json');
 // The icon font is not among the faces the first text waits for.
+// The id that tells the app the page declares the faces (src/app/useFontGate.ts).
+const FACES_STYLE_ID = 'tessavo-font-faces';
 const TEXT_FACE_SOURCE = /@expo-google-fonts\//;
 
 function listOrFail(dir) {
@@ -40,13 +44,19 @@ export function preloadStart(rootDir, projectDir = process.cwd()) {
     // Exported as <face>.<content hash>.woff2.
     const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'));
     if (!file) throw new Error(`No exported file for the face ${face} in ${FONTS_DIR}`);
-    return file;
+    return { face, file };
   });
+  // "block": a text in a face still loading stays hidden (briefly) rather than showing
+  // in another face, as it would behind the app's font gate.
+  const faceRules = faces.map(
+    ({ face, file }) =>
+      `@font-face{font-family:"${face}";src:url(/${FONTS_DIR}/${file}) format("woff2");font-display:block}`,
+  );
   const links = [
     ...chunks.map((chunk) => `<link rel="preload" href="/${SCRIPTS_DIR}/${chunk}" as="script" />`),
     // Fonts are fetched without credentials, so the preload must be too to be reused.
     ...faces.map(
-      (file) =>
+      ({ file }) =>
         `<link rel="preload" href="/${FONTS_DIR}/${file}" as="font" type="font/woff2" crossorigin />`,
     ),
   ];
@@ -54,7 +64,8 @@ export function preloadStart(rootDir, projectDir = process.cwd()) {
   const html = fs.readFileSync(indexFile, 'utf8');
   if (html.includes('rel="preload"')) return links.length; // already added
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  const style = `<style id="${FACES_STYLE_ID}">${faceRules.join('')}</style>`;
+  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}${style}</head>`));
   return links.length;
 }
 

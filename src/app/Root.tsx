@@ -1,8 +1,7 @@
 // The app's root: waits for the fonts (or gives up on them), runs its start-up
 // steps once after the first display, and renders the provider nest.
 import { useNavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +16,7 @@ import { AlertOverlayHost } from './dialog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 import { FailedSaveHandler } from './failedSave';
-import { FONT_FACES, FONT_LOAD_TIMEOUT_MS } from './fonts';
+import { useFontGate } from './useFontGate';
 import { AppNavigator } from './navigation/AppNavigator';
 import { onAppForeground } from './navigation/onAppForeground';
 import type { RootStackParamList } from './navigation/routes';
@@ -33,17 +32,6 @@ import { syncWidgetData } from './widgetData';
 // The spinner shows before any theme exists, so its colours are fixed.
 const SPLASH_BACKGROUND = '#FAF5FF';
 const SPLASH_SPINNER = '#8B5CF6';
-
-/** True once the faces are loaded, failed to load, or took too long. */
-function useFontGate(): boolean {
-  const [loaded, error] = useFonts(FONT_FACES);
-  const [timedOut, setTimedOut] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error != null || timedOut;
-}
 
 export function runStartupSteps(navigationRef: Parameters<typeof setNavigationRef>[0]): () => void {
   // The browser keeps the app's files in IndexedDB; bring the stored ones back

@@ -2,7 +2,9 @@
 // modules of the screens it draws. In the browser each such screen comes as a chunk of
 // its own, fetched the first time the screen is shown; on the phone its modules are in
 // the one bundle and are evaluated then. Meanwhile the screen's background shows.
-import { lazy, Suspense, type ComponentType } from 'react';
+// No Suspense boundary: React holds the content of a boundary that showed its fallback
+// back for a while (up to 300 ms) once it is ready, which would delay every first show.
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -15,15 +17,39 @@ function LoadingScreen() {
   return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
 }
 
+type Loaded = { screen: Screen } | { error: unknown };
+
 /** `load` imports the screen's module and returns its component. */
 export function lazyScreen(load: () => Promise<Screen>): Screen {
-  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
-  return function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Lazy {...props} />
-      </Suspense>
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A later show (after the error boundary's Try Again) loads it again.
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+
+  return function LazyScreen(props: object) {
+    const [state, setState] = useState<Loaded | null>(loaded ? { screen: loaded } : null);
+    useEffect(() => {
+      if (state) return;
+      let mounted = true;
+      start().then(
+        (screen) => mounted && setState({ screen }),
+        (error: unknown) => mounted && setState({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state]);
+    if (state && 'error' in state) throw state.error;
+    return state ? createElement(state.screen, props) : <LoadingScreen />;
   };
 }
 
