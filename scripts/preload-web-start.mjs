@@ -1,17 +1,18 @@
 // Prepares the exported page for a fast first visit. It lets the visit fetch at once
 // what its first screen waits for beyond the page's own scripts: the app's chunk, which
-// the entry asks for only once it has run, the onboarding's chunk (a first visit opens
-// onboarding), which the app asks for only once its first route is known, and the six
-// text faces. It also declares those faces with @font-face under the names the app
-// registers, so the browser draws each text in its face without the app's font loader
-// (src/app/useFontGate.ts). Adds the links and the style to the exported index.html; run
-// after `expo export` and before compressing.
+// the entry asks for only once it has run, the navigation's, which the root asks for
+// once it has drawn, the onboarding's (a first visit opens onboarding), which the app
+// asks for only once its first route is known, and the six text faces. It also
+// declares those faces with @font-face under the names the app registers, so the
+// browser draws each text in its face without the app's font loader
+// (src/app/useFontGate.ts). Adds the links and the style to the exported index.html;
+// run after `expo export` and before compressing.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
 // The app's chunk and the onboarding's, exported as <module name>-<content hash>.js.
-const START_CHUNKS = ['startApp', 'OnboardingScreen'];
+const START_CHUNKS = ['startApp', 'NavigationRoot', 'OnboardingScreen'];
 const FONTS_DIR = 'assets/generated/web-fonts';
 const FONTS_MANIFEST = path.join('generated', 'web-fonts', 'manifest.json');
 // The icon font is not among the faces the first text waits for.
