@@ -1,7 +1,7 @@
 // The app's root: waits for the fonts (or gives up on them), runs its start-up
 // steps once after the first display, and renders the provider nest.
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareFileStore } from '../platform/files';
@@ -32,6 +32,8 @@ import { syncWidgetData } from './widgetData';
 // reference that is not ready, as the container's own is before the container exists;
 // the container hands its own over as it mounts.
 const NavigationRoot = lazyScreen(() => import('./NavigationRoot').then((m) => m.NavigationRoot));
+// In the browser its chunk is fetched and evaluated meanwhile, in a task of its own.
+if (Platform.OS === 'web') NavigationRoot.preload();
 const NOT_YET_NAVIGABLE: NotificationNavigator = {
   isReady: () => false,
   navigate: () => undefined,

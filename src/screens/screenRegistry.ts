@@ -2,16 +2,11 @@
 // Each loads when it is first shown (`lazyScreen`: in the browser, a chunk of its own),
 // onboarding too, which a start after the first never shows. The tabs of "Main" are in
 // ./tabScreens.
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../app/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '../app/navigation/lazyScreen';
 import type { RootRouteName } from '../app/navigation/routes';
 
-// Screens read their own params through the navigation hooks and props.
-type Screen = ComponentType<any>;
-
 /** Every stack route but "Main", which holds the tabs. */
-export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, Screen>> = {
+export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, LazyScreen>> = {
   Onboarding: lazyScreen(() =>
     import('./onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
   ),

@@ -45,6 +45,8 @@ export function AppNavigator() {
   useEffect(() => {
     let mounted = true;
     getInitialRoute().then((route) => {
+      // Its screen starts loading while the stack is built.
+      (route === 'Main' ? MainTabs : STACK_SCREENS.Onboarding).preload();
       if (mounted) setInitialRoute(route);
     });
     initializeNotifications().catch(() => undefined);

@@ -19,8 +19,13 @@ function LoadingScreen() {
 
 type Loaded = { screen: Screen } | { error: unknown };
 
+export type LazyScreen = Screen & {
+  /** Begins loading the screen's module ahead of its first show; failures wait for it. */
+  preload: () => void;
+};
+
 /** `load` imports the screen's module and returns its component. */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
+export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const start = () => {
@@ -35,7 +40,7 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
     return loading;
   };
 
-  return function LazyScreen(props: object) {
+  function LazyScreen(props: object) {
     const [state, setState] = useState<Loaded | null>(loaded ? { screen: loaded } : null);
     useEffect(() => {
       if (state) return;
@@ -50,7 +55,12 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
     }, [state]);
     if (state && 'error' in state) throw state.error;
     return state ? createElement(state.screen, props) : <LoadingScreen />;
-  };
+  }
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      start().catch(() => undefined);
+    },
+  });
 }
 
 const styles = StyleSheet.create({
