@@ -7,6 +7,8 @@ import type { RootStackParamList } from './navigation/routes';
 import { setNavigationRef } from './notifications';
 import { ThemedNavigation, ThemedStatusBar } from './ThemedNavigation';
 
+export { preloadLikelyFirstScreen } from './navigation/AppNavigator';
+
 export function NavigationRoot() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // Handed over while rendering, before the container's ready action (an effect inside

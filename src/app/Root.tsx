@@ -30,10 +30,17 @@ import { syncWidgetData } from './widgetData';
 // (in the browser, a chunk) of its own, so the start's first task does not also
 // evaluate the navigation's code. Until then the notification service holds a
 // reference that is not ready, as the container's own is before the container exists;
-// the container hands its own over as it mounts.
-const NavigationRoot = lazyScreen(() => import('./NavigationRoot').then((m) => m.NavigationRoot));
+// the container hands its own over as it mounts. As it loads, the likely first route's
+// screen begins loading too, for the database's opening can hold up the decision.
+const NavigationRoot = lazyScreen(() =>
+  import('./NavigationRoot').then((navigation) => {
+    navigation.preloadLikelyFirstScreen();
+    return navigation.NavigationRoot;
+  }),
+);
 // In the browser its chunk is fetched and evaluated meanwhile, in a task of its own.
 if (Platform.OS === 'web') NavigationRoot.preload();
+
 const NOT_YET_NAVIGABLE: NotificationNavigator = {
   isReady: () => false,
   navigate: () => undefined,

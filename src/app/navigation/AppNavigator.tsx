@@ -13,7 +13,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { STACK_SCREENS } from '../../screens/screenRegistry';
 import { initializeNotifications } from '../notifications';
 import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
-import { getInitialRoute, type InitialRoute } from './initialRoute';
+import { getInitialRoute, likelyInitialRoute, type InitialRoute } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { ROOT_ROUTE_TITLES, type RootStackParamList } from './routes';
 
@@ -38,6 +38,19 @@ function webBackButton(goBack: () => void): NativeStackNavigationOptions {
   };
 }
 
+function preloadRouteScreen(route: InitialRoute): void {
+  (route === 'Main' ? MainTabs : STACK_SCREENS.Onboarding).preload();
+}
+
+/**
+ * Begins loading the screen of the likely first route, which is known before the
+ * onboarding flag can be read: on a store with records that read (and the theme's,
+ * before the stack even mounts) waits for the database's opening.
+ */
+export function preloadLikelyFirstScreen(): void {
+  likelyInitialRoute().then(preloadRouteScreen);
+}
+
 export function AppNavigator() {
   const { colors } = useTheme();
   const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
@@ -45,8 +58,8 @@ export function AppNavigator() {
   useEffect(() => {
     let mounted = true;
     getInitialRoute().then((route) => {
-      // Its screen starts loading while the stack is built.
-      (route === 'Main' ? MainTabs : STACK_SCREENS.Onboarding).preload();
+      // Its screen loads while the stack is built, unless it already has.
+      preloadRouteScreen(route);
       if (mounted) setInitialRoute(route);
     });
     initializeNotifications().catch(() => undefined);
