@@ -25,9 +25,10 @@ const CPU_SLOWDOWN = 4;
 const PHONE = { width: 412, height: 915 };
 const FIVE_YEARS = 5 * 365 + 1;
 const LONG = { timeout: 180_000 };
-// The longest task before Today's first row measured on the start that evaluated the
-// whole navigator with the root (1433 ms, median of five); the start must halve it.
-const LONGEST_TASK_BEFORE = 1433;
+// The longest task before Today's first row on the start that evaluated the whole
+// navigator with the root: 763 ms, the median of five runs of seven to nine starts
+// each, side by side with the split start. The start must halve it.
+const LONGEST_TASK_BEFORE = 763;
 const TODAY_ROW = '[aria-label^="Migraine"]';
 const BARE_TEXT = 'Hello';
 
