@@ -135,6 +135,13 @@ async function main() {
       target: LONGEST_TASK_BEFORE / 2,
       digits: 0,
     });
+    // The bare page's own longest task shows how much the machine's load stretches tasks.
+    reportFigure({
+      name: `longest task before the bare page's text (CPU ×${CPU_SLOWDOWN})`,
+      value: median(bareStarts.map((s) => s.longestTaskMs)),
+      unit: 'ms',
+      digits: 0,
+    });
     reportFigure({ name: `Today's first row (${slowed})`, value: todayMs, unit: 'ms', digits: 0 });
     reportFigure({
       name: `bare Expo page's text (CPU ×${CPU_SLOWDOWN})`,
