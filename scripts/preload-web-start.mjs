@@ -1,16 +1,23 @@
-// Lets a first visit fetch at once what its first screen waits for beyond the page's
-// own scripts: the app's chunk, which the entry asks for only once it has run, and
-// the six text faces, which the app asks for only once its root renders (the first
-// text waits for them). Adds a preload link for each to the exported index.html; run
-// after `expo export` and before compressing.
+// Prepares the exported page for a fast first visit. It lets the visit fetch at once
+// what its first screen waits for beyond the page's own scripts: the app's chunk, which
+// the entry asks for only once it has run, the navigation's, which the root asks for
+// once it has drawn, the onboarding's (a first visit opens onboarding), which the app
+// asks for only once its first route is known, and the six text faces. It also
+// declares those faces with @font-face under the names the app registers, so the
+// browser draws each text in its face without the app's font loader
+// (src/app/useFontGate.ts). Adds the links and the style to the exported index.html;
+// run after `expo export` and before compressing.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
-const APP_CHUNK = /^startApp-[0-9a-f]+\.js$/;
+// The app's chunk and the onboarding's, exported as <module name>-<content hash>.js.
+const START_CHUNKS = ['startApp', 'NavigationRoot', 'OnboardingScreen'];
 const FONTS_DIR = 'assets/generated/web-fonts';
 const FONTS_MANIFEST = path.join('generated', 'web-fonts', 'manifest.json');
 // The icon font is not among the faces the first text waits for.
+// The id that tells the app the page declares the faces (src/app/useFontGate.ts).
+const FACES_STYLE_ID = 'tessavo-font-faces';
 const TEXT_FACE_SOURCE = /@expo-google-fonts\//;
 
 function listOrFail(dir) {
@@ -27,20 +34,30 @@ function textFaceNames(projectDir) {
 }
 
 export function preloadStart(rootDir, projectDir = process.cwd()) {
-  const chunk = listOrFail(path.join(rootDir, SCRIPTS_DIR)).find((name) => APP_CHUNK.test(name));
-  if (!chunk) throw new Error(`No app chunk (startApp-…js) in ${path.join(rootDir, SCRIPTS_DIR)}`);
+  const scripts = listOrFail(path.join(rootDir, SCRIPTS_DIR));
+  const chunks = START_CHUNKS.map((name) => {
+    const chunk = scripts.find((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (!chunk) throw new Error(`No chunk ${name}-…js in ${path.join(rootDir, SCRIPTS_DIR)}`);
+    return chunk;
+  });
   const fontFiles = listOrFail(path.join(rootDir, FONTS_DIR));
   const faces = textFaceNames(projectDir).map((face) => {
     // Exported as <face>.<content hash>.woff2.
     const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'));
     if (!file) throw new Error(`No exported file for the face ${face} in ${FONTS_DIR}`);
-    return file;
+    return { face, file };
   });
+  // "block": a text in a face still loading stays hidden (briefly) rather than showing
+  // in another face, as it would behind the app's font gate.
+  const faceRules = faces.map(
+    ({ face, file }) =>
+      `@font-face{font-family:"${face}";src:url(/${FONTS_DIR}/${file}) format("woff2");font-display:block}`,
+  );
   const links = [
-    `<link rel="preload" href="/${SCRIPTS_DIR}/${chunk}" as="script" />`,
+    ...chunks.map((chunk) => `<link rel="preload" href="/${SCRIPTS_DIR}/${chunk}" as="script" />`),
     // Fonts are fetched without credentials, so the preload must be too to be reused.
     ...faces.map(
-      (file) =>
+      ({ file }) =>
         `<link rel="preload" href="/${FONTS_DIR}/${file}" as="font" type="font/woff2" crossorigin />`,
     ),
   ];
@@ -48,7 +65,8 @@ export function preloadStart(rootDir, projectDir = process.cwd()) {
   const html = fs.readFileSync(indexFile, 'utf8');
   if (html.includes('rel="preload"')) return links.length; // already added
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  const style = `<style id="${FACES_STYLE_ID}">${faceRules.join('')}</style>`;
+  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}${style}</head>`));
   return links.length;
 }
 

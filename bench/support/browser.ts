@@ -51,7 +51,7 @@ export async function buildWebExport({
 
 /**
  * Builds the browser tests' export (whose door prepares each store before the app
- * starts) into bench/out/app-e2e and serves it.
+ * starts) into bench/out/app-e2e, with the preload links of the web build, and serves it.
  */
 export async function serveTestBuild(): Promise<ServedBuild> {
   const outDir = path.join(BENCH_OUT, 'app-e2e');
@@ -59,6 +59,7 @@ export async function serveTestBuild(): Promise<ServedBuild> {
     projectDir: REPO_ROOT,
     outDir,
     prepare: [['node', 'scripts/make-web-fonts.mjs']],
+    finish: [['node', 'scripts/preload-web-start.mjs', outDir]],
     env: { TESSAVO_TEST_BUILD: '1' },
   });
   return serveBuild(outDir);
@@ -114,15 +115,33 @@ export interface Visit {
   foreignRequests: string[];
 }
 
-// Marks the first frame painted after the text appears in the page, in milliseconds
-// since the navigation started (the page's time origin). A string, not a function:
-// the TypeScript runner would wrap a function's body in helpers the page lacks.
+// Marks the first frame painted after the text appears in the page in its own face, in
+// milliseconds since the navigation started (the page's time origin): a text in the DOM
+// whose face is still loading is not shown yet. A string, not a function: the
+// TypeScript runner would wrap a function's body in helpers the page lacks.
 const watchForText = (text: string) => `(() => {
   const text = ${JSON.stringify(text)};
-  const observer = new MutationObserver(() => {
-    if (window.__firstTextAt !== undefined || !document.body || !document.body.innerText.includes(text)) return;
-    observer.disconnect();
+  const holder = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.includes(text)) return node.parentElement;
+    }
+    return null;
+  };
+  const faceLoaded = (element) => {
+    const style = getComputedStyle(element);
+    return document.fonts.check(style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, text);
+  };
+  const markWhenDrawn = (element) => {
+    if (!faceLoaded(element)) return requestAnimationFrame(() => markWhenDrawn(element));
     requestAnimationFrame(() => { window.__firstTextAt = performance.now(); });
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.body || !document.body.innerText.includes(text)) return;
+    const element = holder();
+    if (!element) return;
+    observer.disconnect();
+    markWhenDrawn(element);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;

@@ -1,9 +1,7 @@
 // The app's root: waits for the fonts (or gives up on them), runs its start-up
 // steps once after the first display, and renders the provider nest.
-import { useNavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareFileStore } from '../platform/files';
@@ -20,33 +18,40 @@ import { AlertOverlayHost } from './dialog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 import { FailedSaveHandler } from './failedSave';
-import { FONT_FACES, FONT_LOAD_TIMEOUT_MS } from './fonts';
-import { AppNavigator } from './navigation/AppNavigator';
+import { useFontGate } from './useFontGate';
+import { lazyScreen } from './navigation/lazyScreen';
 import { onAppForeground } from './navigation/onAppForeground';
-import type { RootStackParamList } from './navigation/routes';
-import { setNavigationRef } from './notifications';
+import { setNavigationRef, type NotificationNavigator } from './notifications';
 import { OtherTabScreen, useDatabaseAccess } from './otherTab';
 import { AppProvider } from './settings';
-import { ThemedNavigation, ThemedStatusBar } from './ThemedNavigation';
 import { ThemeProvider } from './theme';
 import { ToastHost } from './toast';
 import { checkForOTAUpdate } from './updates/checkForOTAUpdate';
 import { syncWidgetData } from './widgetData';
 
+// The navigation container with the root stack loads once the root has drawn, in a task
+// (in the browser, a chunk) of its own, so the start's first task does not also
+// evaluate the navigation's code. Until then the notification service holds a
+// reference that is not ready, as the container's own is before the container exists;
+// the container hands its own over as it mounts. As it loads, the likely first route's
+// screen begins loading too, for the database's opening can hold up the decision.
+const NavigationRoot = lazyScreen(() =>
+  import('./NavigationRoot').then((navigation) => {
+    navigation.preloadLikelyFirstScreen();
+    return navigation.NavigationRoot;
+  }),
+);
+// In the browser its chunk is fetched and evaluated meanwhile, in a task of its own.
+if (Platform.OS === 'web') NavigationRoot.preload();
+
+const NOT_YET_NAVIGABLE: NotificationNavigator = {
+  isReady: () => false,
+  navigate: () => undefined,
+};
+
 // The spinner shows before any theme exists, so its colours are fixed.
 const SPLASH_BACKGROUND = '#FAF5FF';
 const SPLASH_SPINNER = '#8B5CF6';
-
-/** True once the faces are loaded, failed to load, or took too long. */
-function useFontGate(): boolean {
-  const [loaded, error] = useFonts(FONT_FACES);
-  const [timedOut, setTimedOut] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error != null || timedOut;
-}
 
 export function runStartupSteps(navigationRef: Parameters<typeof setNavigationRef>[0]): () => void {
   // The browser keeps the app's files in IndexedDB; bring the stored ones back
@@ -66,16 +71,12 @@ export function runStartupSteps(navigationRef: Parameters<typeof setNavigationRe
 }
 
 export default function App() {
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useFontGate();
   // In the browser another tab may hold the records; the phone always holds its own.
   const access = useDatabaseAccess();
   const databaseHere = access === 'here' || access === 'leaving';
 
-  useEffect(
-    () => (databaseHere ? runStartupSteps(navigationRef) : undefined),
-    [databaseHere, navigationRef],
-  );
+  useEffect(() => (databaseHere ? runStartupSteps(NOT_YET_NAVIGABLE) : undefined), [databaseHere]);
 
   if (!fontsReady || access === 'checking') {
     return (
@@ -98,10 +99,7 @@ export default function App() {
                 <DevModeProvider>
                   <SafeAreaProvider>
                     <KeyboardHost>
-                      <ThemedNavigation navigationRef={navigationRef}>
-                        <AppNavigator />
-                        <ThemedStatusBar />
-                      </ThemedNavigation>
+                      <NavigationRoot />
                       <KeyboardBar />
                       <FailedSaveHandler />
                       <ToastHost />

@@ -2,12 +2,11 @@
 // the home-screen host and hands the widgets' redraw to the shell's widget data sync,
 // then registers the root (wrapped by the crash reporter) through the entry's
 // `registerRoot`; in the browser tests' build, once the test door has prepared the store.
+// The widgets' drawing code loads on the first widget event or redraw, not with the root.
 import type { ComponentType } from 'react';
 
 import { wrapRootComponent } from '../platform/crashReporting';
 import { registerWidgetTaskHandler } from '../platform/widgets';
-import { refreshAndroidWidgets } from '../widgets/refreshAndroidWidgets';
-import { widgetTaskHandler } from '../widgets/widgetTaskHandler';
 import { initCrashReporting } from './crashReporting';
 import App from './Root';
 import { startThroughTestDoor } from './testDoor';
@@ -17,7 +16,13 @@ export type RegisterRoot = (root: ComponentType) => void;
 
 export function startApp(registerRoot: RegisterRoot): void {
   initCrashReporting();
-  registerWidgetTaskHandler(widgetTaskHandler);
-  registerWidgetRefresh(refreshAndroidWidgets);
+  registerWidgetTaskHandler((event) =>
+    import('../widgets/widgetTaskHandler').then((widgets) => widgets.widgetTaskHandler(event)),
+  );
+  registerWidgetRefresh((data) =>
+    import('../widgets/refreshAndroidWidgets').then((widgets) =>
+      widgets.refreshAndroidWidgets(data),
+    ),
+  );
   startThroughTestDoor(() => registerRoot(wrapRootComponent(App)));
 }

@@ -1,19 +1,15 @@
-// The screen component of every route, which the navigation hosts by route name. The
-// first screens of a start (onboarding, Today) load with the app; every other screen
-// loads when it is first shown (`lazyScreen`: in the browser, a chunk of its own).
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../app/navigation/lazyScreen';
-import type { MainTabName, RootRouteName } from '../app/navigation/routes';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
-import { TodayScreen } from './today/TodayScreen';
-
-// Screens read their own params through the navigation hooks and props.
-type Screen = ComponentType<any>;
+// The screen component of every stack route, which the navigation hosts by route name.
+// Each loads when it is first shown (`lazyScreen`: in the browser, a chunk of its own),
+// onboarding too, which a start after the first never shows. The tabs of "Main" are in
+// ./tabScreens.
+import { lazyScreen, type LazyScreen } from '../app/navigation/lazyScreen';
+import type { RootRouteName } from '../app/navigation/routes';
 
 /** Every stack route but "Main", which holds the tabs. */
-export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, Screen>> = {
-  Onboarding: OnboardingScreen,
+export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, LazyScreen>> = {
+  Onboarding: lazyScreen(() =>
+    import('./onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+  ),
   AddSymptom: lazyScreen(() =>
     import('./logging/AddSymptomScreen').then((m) => m.AddSymptomScreen),
   ),
@@ -64,11 +60,4 @@ export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, Scre
   WidgetPreview: lazyScreen(() =>
     import('../widgets/WidgetPreviewScreen').then((m) => m.WidgetPreviewScreen),
   ),
-};
-
-export const TAB_SCREENS: Readonly<Record<MainTabName, Screen>> = {
-  Today: TodayScreen,
-  Calendar: lazyScreen(() => import('./insights/CalendarScreen').then((m) => m.CalendarScreen)),
-  Insights: lazyScreen(() => import('./insights/InsightsScreen').then((m) => m.InsightsScreen)),
-  Settings: lazyScreen(() => import('./settings/SettingsScreen').then((m) => m.SettingsScreen)),
 };

@@ -1,4 +1,4 @@
-import { checkAndRunAnalysis } from '../analysis/analysisRun';
+import type { AnalysisRunResult } from '../analysis/analysisRun';
 import { registerAnalysisRunner } from './seams';
 
 // The data-access facade: every record operation of the store, the background save and
@@ -160,7 +160,10 @@ export type {
 export { clearAllData } from './eraseAll';
 
 // Analysis run: the facade carries it, and importing the facade wires it to the
-// symptom, food and daily-factor saves through the seam.
-export { checkAndRunAnalysis };
-export type { AnalysisRunResult } from '../analysis/analysisRun';
+// symptom, food and daily-factor saves through the seam. The analysis's modules load
+// on the first run, not with the facade, which every start loads.
+export function checkAndRunAnalysis(): Promise<AnalysisRunResult> {
+  return import('../analysis/analysisRun').then((run) => run.checkAndRunAnalysis());
+}
+export type { AnalysisRunResult };
 registerAnalysisRunner(checkAndRunAnalysis);

@@ -6,8 +6,9 @@ import { AppDayProvider } from '../appDay';
 import { ThemeProvider } from '../theme';
 import { AppNavigator } from './AppNavigator';
 
-// Settings reads are asynchronous and a busy machine can take a while over them.
-const SLOW = { timeout: 5000 };
+// Settings reads are asynchronous, the tabs load when first shown, and a busy machine
+// can take a while over both.
+const SLOW = { timeout: 15000 };
 
 function renderNavigator() {
   return render(

@@ -1,5 +1,7 @@
 // The root stack. Its first route follows the onboarding flag, read once per mount;
-// the notification set-up starts beside that read and is not waited for.
+// the notification set-up starts beside that read and is not waited for. Every route's
+// screen, the tabs of "Main" too, loads when first shown, so a start evaluates only
+// the screens of its first route.
 import { HeaderBackButton } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
@@ -11,9 +13,11 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { STACK_SCREENS } from '../../screens/screenRegistry';
 import { initializeNotifications } from '../notifications';
 import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
-import { getInitialRoute, type InitialRoute } from './initialRoute';
+import { getInitialRoute, likelyInitialRoute, type InitialRoute } from './initialRoute';
+import { lazyScreen } from './lazyScreen';
 import { ROOT_ROUTE_TITLES, type RootStackParamList } from './routes';
-import { TabNavigator } from './TabNavigator';
+
+const MainTabs = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,6 +38,19 @@ function webBackButton(goBack: () => void): NativeStackNavigationOptions {
   };
 }
 
+function preloadRouteScreen(route: InitialRoute): void {
+  (route === 'Main' ? MainTabs : STACK_SCREENS.Onboarding).preload();
+}
+
+/**
+ * Begins loading the screen of the likely first route, which is known before the
+ * onboarding flag can be read: on a store with records that read (and the theme's,
+ * before the stack even mounts) waits for the database's opening.
+ */
+export function preloadLikelyFirstScreen(): void {
+  likelyInitialRoute().then(preloadRouteScreen);
+}
+
 export function AppNavigator() {
   const { colors } = useTheme();
   const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
@@ -41,6 +58,8 @@ export function AppNavigator() {
   useEffect(() => {
     let mounted = true;
     getInitialRoute().then((route) => {
+      // Its screen loads while the stack is built, unless it already has.
+      preloadRouteScreen(route);
       if (mounted) setInitialRoute(route);
     });
     initializeNotifications().catch(() => undefined);
@@ -74,7 +93,7 @@ export function AppNavigator() {
           <Stack.Screen
             key={name}
             name="Main"
-            component={TabNavigator}
+            component={MainTabs}
             options={{ headerShown: false }}
           />
         ) : (

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_SCREENS } from '../../screens/screenRegistry';
+import { TAB_SCREENS } from '../../screens/tabScreens';
 import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
 import { readInsightsDot } from './initialRoute';
 import { MAIN_TABS, type MainTabParamList, type RootStackParamList } from './routes';

@@ -1,6 +1,6 @@
 import { clearCapturedCrashes, getCapturedCrashes } from '../../platform/crashReporting';
 import { getSetting, setSetting } from '../../store';
-import { getInitialRoute, readInsightsDot } from './initialRoute';
+import { getInitialRoute, likelyInitialRoute, readInsightsDot } from './initialRoute';
 
 beforeEach(() => clearCapturedCrashes());
 
@@ -28,6 +28,14 @@ test('a failed read opens onboarding and is reported under "navigation"', async 
   const failure = new Error('disk I/O error');
   expect(await getInitialRoute(() => Promise.reject(failure))).toBe('Onboarding');
   expect(getCapturedCrashes()).toEqual([{ error: failure, tags: { area: 'navigation' } }]);
+});
+
+test.each([
+  ['a store that holds nothing yet', 'Onboarding', async () => true],
+  ['a store with records', 'Main', async () => false],
+  ['a store that cannot tell', 'Onboarding', () => Promise.reject(new Error('no storage'))],
+])('%s most likely opens %s', async (_store, route, newStore) => {
+  expect(await likelyInitialRoute(newStore)).toBe(route);
 });
 
 test.each([

@@ -22,6 +22,17 @@ export async function getInitialRoute(
   }
 }
 
+/**
+ * The first route most likely taken, known before the flag can be read: a store that
+ * holds nothing yet opens onboarding, any other most likely the tabs. Lets the likely
+ * screen's code load while the flag is read.
+ */
+export async function likelyInitialRoute(
+  newStore: () => Promise<boolean> = isNewStore,
+): Promise<InitialRoute> {
+  return (await newStore().catch(() => true)) ? 'Onboarding' : 'Main';
+}
+
 export const INSIGHTS_READY_SEEN_KEY = 'insightsReadySeen';
 
 /** Whether the Insights tab shows its dot; null when the setting could not be read. */

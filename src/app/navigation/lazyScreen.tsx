@@ -1,10 +1,11 @@
-// A screen whose code loads when it is first needed. In the browser each such screen
-// comes as a chunk of its own, fetched the first time the screen is shown, so a first
-// visit downloads and evaluates only the screens it shows; meanwhile the screen's
-// background shows. On the phone every module is in the one bundle: `load` evaluates
-// the screen's module at once, and the screen is drawn without waiting.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+// A screen whose code loads when it is first shown, so a start evaluates only the
+// modules of the screens it draws. In the browser each such screen comes as a chunk of
+// its own, fetched the first time the screen is shown; on the phone its modules are in
+// the one bundle and are evaluated then. Meanwhile the screen's background shows.
+// No Suspense boundary: React holds the content of a boundary that showed its fallback
+// back for a while (up to 300 ms) once it is ready, which would delay every first show.
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme';
 
@@ -16,31 +17,50 @@ function LoadingScreen() {
   return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
 }
 
-function whenNeeded(load: () => Promise<Screen>): Screen {
-  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
-  return function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+type Loaded = { screen: Screen } | { error: unknown };
 
-function atOnce(load: () => Promise<Screen>): Screen {
-  let loaded: Screen | null = null;
-  const pending = load().then((screen) => (loaded = screen));
-  // Until the module's promise has settled (a moment after load), the screen waits
-  // like a lazily loaded one; then it is drawn directly.
-  const Waiting = whenNeeded(() => pending);
-  return function LoadedScreen(props: object) {
-    return createElement(loaded ?? Waiting, props);
-  };
-}
+export type LazyScreen = Screen & {
+  /** Begins loading the screen's module ahead of its first show; failures wait for it. */
+  preload: () => void;
+};
 
 /** `load` imports the screen's module and returns its component. */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
-  return Platform.OS === 'web' ? whenNeeded(load) : atOnce(load);
+export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A later show (after the error boundary's Try Again) loads it again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyScreen(props: object) {
+    const [state, setState] = useState<Loaded | null>(loaded ? { screen: loaded } : null);
+    useEffect(() => {
+      if (state) return;
+      let mounted = true;
+      start().then(
+        (screen) => mounted && setState({ screen }),
+        (error: unknown) => mounted && setState({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state]);
+    if (state && 'error' in state) throw state.error;
+    return state ? createElement(state.screen, props) : <LoadingScreen />;
+  }
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      start().catch(() => undefined);
+    },
+  });
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandedAlert, type AlertConfig } from '../../app/dialog';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useApp } from '../../app/settings';
 import { useBusyGuard } from '../../app/state';
@@ -17,13 +18,6 @@ import { randomUUID } from '../../platform/uuid';
 import { DEFAULT_REMINDER_TIME } from '../../reminders/dailyReminders';
 import type { TemplateConditionType } from '../../store/referenceTables';
 import {
-  ConditionSelectionStep,
-  CustomConditionStep,
-  CustomizeHintStep,
-  CycleTrackingStep,
-  GuidesPreviewStep,
-  InfoSlidesStep,
-  ReminderSetupStep,
   STEP_CONDITION,
   STEP_CUSTOM,
   STEP_CUSTOMIZE,
@@ -33,11 +27,9 @@ import {
   STEP_PLAN,
   STEP_REMINDER,
   STEP_THEME,
-  ThemePickerStep,
-  TrackingPlanStep,
   type CustomConditionDraft,
   type OnboardingStep,
-} from '.';
+} from './onboardingConstants';
 import { OnboardingFooter, OnboardingTopBar, type FooterButton } from './OnboardingChrome';
 import {
   getConditionCount,
@@ -60,7 +52,26 @@ import {
   skipOnboarding,
   type CycleChoice,
 } from './onboardingFinish';
+import { ThemePickerStep } from './ThemePickerStep';
 import { getTrackingPlan } from './trackingPlan';
+
+// The steps after the theme load when the flow first shows one of them, so a first
+// start evaluates only the theme step.
+const loadLaterSteps = () => import('./laterSteps');
+type LaterSteps = Awaited<ReturnType<typeof loadLaterSteps>>;
+
+function laterStep<Name extends keyof LaterSteps>(name: Name): LaterSteps[Name] {
+  return lazyScreen(() => loadLaterSteps().then((steps) => steps[name])) as LaterSteps[Name];
+}
+
+const InfoSlidesStep = laterStep('InfoSlidesStep');
+const ConditionSelectionStep = laterStep('ConditionSelectionStep');
+const CustomConditionStep = laterStep('CustomConditionStep');
+const TrackingPlanStep = laterStep('TrackingPlanStep');
+const GuidesPreviewStep = laterStep('GuidesPreviewStep');
+const CustomizeHintStep = laterStep('CustomizeHintStep');
+const ReminderSetupStep = laterStep('ReminderSetupStep');
+const CycleTrackingStep = laterStep('CycleTrackingStep');
 
 /** A dialog, and what runs once it has been closed by any means (button or back). */
 interface Dialog {

@@ -1,4 +1,5 @@
-// The onboarding flow's steps and constants, as the flow imports them.
+// The onboarding flow's steps after the theme, which the flow loads once it has shown
+// its first step.
 export { ConditionSelectionStep } from './ConditionSelectionStep';
 export { CustomConditionStep } from './CustomConditionStep';
 export { CustomizeHintStep } from './CustomizeHintStep';
@@ -6,6 +7,4 @@ export { CycleTrackingStep } from './CycleTrackingStep';
 export { GuidesPreviewStep } from './GuidesPreviewStep';
 export { InfoSlidesStep } from './InfoSlidesStep';
 export { ReminderSetupStep } from './ReminderSetupStep';
-export { THEME_STEP_FOOTER_SPACE, ThemePickerStep } from './ThemePickerStep';
 export { TrackingPlanStep } from './TrackingPlanStep';
-export * from './onboardingConstants';
