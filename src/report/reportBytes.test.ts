@@ -16,6 +16,7 @@ import {
   makeReportHistory,
   storeReportHistory,
 } from './__fixtures__/reportHistory';
+import { registerAnalysisRunner } from '../store/seams';
 
 const FIXTURES = path.join(__dirname, '__fixtures__');
 const END = '2025-03-31';
@@ -32,6 +33,10 @@ function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+// The saves below would start the background analysis run, which rewrites the stored
+// insights while the files are made; the files are made from the history as stored.
+registerAnalysisRunner(async () => undefined);
 
 beforeAll(async () => {
   const history = makeReportHistory(END, 75);

@@ -8,8 +8,13 @@ import { makeReportHistory, storeReportHistory } from '../../report/__fixtures__
 import { buildBackupFile, loadBackupRecords, serializeBackup } from './backupFile';
 import { buildCsvExport, loadCsvRecords } from './csvExport';
 import { writeExportFile } from './exportFiles';
+import { registerAnalysisRunner } from '../../store/seams';
 
 const EXPORTED_AT = new Date('2025-04-01T09:30:00.000Z');
+
+// The saves below would start the background analysis run, which rewrites the stored
+// insights while the files are made; the files are made from the history as stored.
+registerAnalysisRunner(async () => undefined);
 
 beforeAll(async () => {
   await storeReportHistory(makeReportHistory('2025-03-31', 120));
