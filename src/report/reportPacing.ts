@@ -1,0 +1,65 @@
+// A report is drawn on the app's one JavaScript thread while the user waits on the
+// report panel. Its pacer hands the thread back to the event loop whenever the running
+// slice has had its time (between sections, between rows and pages of the data log,
+// while the PDF is encoded), so taps and frames still get through, and it tells the
+// panel how far the report has come.
+import { createTimeSlicer, type SliceOptions, type TimeSlicer } from '../analysis/timeSlicing';
+
+/** How far a report has come: the step under way, with its count where it has one. */
+export type ReportStep =
+  | { stage: 'reading' }
+  | { stage: 'analysing' }
+  /** `done` sections of the summary pages are drawn, of `total`. */
+  | { stage: 'summary'; done: number; total: number }
+  | { stage: 'layingOutLog' }
+  /** Page `page` of the data log's `pages` is being drawn. */
+  | { stage: 'dataLog'; page: number; pages: number }
+  | { stage: 'saving' };
+
+export type ReportProgressListener = (step: ReportStep) => void;
+
+/** The step as the report panel shows it, e.g. "Drawing data log · page 3 of 12". */
+export function describeReportStep(step: ReportStep): string {
+  switch (step.stage) {
+    case 'reading':
+      return 'Reading records';
+    case 'analysing':
+      return 'Analysing patterns';
+    case 'summary':
+      return `Drawing summary · section ${Math.min(step.done + 1, step.total)} of ${step.total}`;
+    case 'layingOutLog':
+      return 'Laying out data log';
+    case 'dataLog':
+      return `Drawing data log · page ${step.page} of ${step.pages}`;
+    case 'saving':
+      return 'Saving PDF';
+  }
+}
+
+export interface ReportPacer {
+  /** The slices of this report, which the analysis it runs shares. */
+  slicer: TimeSlicer;
+  /** Hands the thread back when the running slice has had its time. */
+  pause(): Promise<void>;
+  /** Tells the listener, if any, how far the report has come. */
+  report(step: ReportStep): void;
+}
+
+export function createReportPacer(
+  onProgress?: ReportProgressListener,
+  slicing?: SliceOptions,
+): ReportPacer {
+  const slicer = createTimeSlicer(slicing);
+  return {
+    slicer,
+    pause: () => slicer.pauseIfDue(),
+    report: (step) => onProgress?.(step),
+  };
+}
+
+/** A pacer that never pauses and tells no one: a report drawn in one go. */
+export const UNPACED: ReportPacer = {
+  slicer: { isDue: () => false, pauseIfDue: async () => undefined },
+  pause: async () => undefined,
+  report: () => undefined,
+};
