@@ -11,6 +11,7 @@ export {
   shareFile,
 } from './fileDelivery';
 export { selectStoolEntries } from './reportFigures';
+export { describeReportStep, type ReportProgressListener, type ReportStep } from './reportPacing';
 export type { GeneratedReport } from './reportGenerator';
 
 export async function generatePdfReport(

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConditionIcon, InsightsScreenSkeleton, useReducedMotion } from '../../app/components';
 import { BrandedAlert } from '../../app/dialog';
+import { createProgressText } from '../../app/progress/progressText';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useApp } from '../../app/settings';
 import { useConditions } from '../../app/state';
@@ -103,14 +104,16 @@ export function InsightsScreen() {
   );
 
   const { setExporting, setAlertConfig, pendingReportRef } = data;
+  const [reportProgress] = useState(createProgressText);
   const reportActions = useMemo(
     () =>
       createReportActions({
         setExporting,
+        setProgress: reportProgress.set,
         showDialog: setAlertConfig,
         pendingReport: pendingReportRef,
       }),
-    [setExporting, setAlertConfig, pendingReportRef],
+    [setExporting, reportProgress, setAlertConfig, pendingReportRef],
   );
 
   if (data.loading) {
@@ -212,6 +215,7 @@ export function InsightsScreen() {
             setExportFormat={data.setExportFormat}
             exporting={data.exporting}
             onGenerate={handleGenerateExport}
+            progress={reportProgress}
             selectedConditionName={selected?.name ?? null}
           />
         ) : null}

@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialog } from '../../../app/controls';
+import { ProgressLine } from '../../../app/progress/ProgressLine';
+import type { ProgressText } from '../../../app/progress/progressText';
 import { toDateText, toLocalMidnight } from '../../../app/controls/calendarDateText';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
 import {
@@ -29,6 +31,8 @@ export interface ExportPanelProps {
   setExportFormat: (format: ExportFormat) => void;
   exporting: boolean;
   onGenerate: () => void;
+  /** How far the report being made has come. */
+  progress: ProgressText;
   /** The condition chosen in the tab's filter; none for "All". */
   selectedConditionName: string | null;
 }
@@ -165,6 +169,7 @@ export function ExportPanel(props: ExportPanelProps) {
           </>
         )}
       </Pressable>
+      <ProgressLine progress={props.progress} style={styles.progress} />
     </View>
   );
 }
@@ -203,4 +208,5 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.md,
   },
   generateText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
+  progress: { textAlign: 'center' },
 });

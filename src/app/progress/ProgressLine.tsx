@@ -1,0 +1,32 @@
+// One line that shows how far a long piece of work has come, e.g. "Drawing data log ·
+// page 3 of 12", announced politely to the screen reader; nothing while no work runs.
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { FONT_FAMILY, FONT_SIZE, useTheme } from '../theme';
+import type { ProgressText } from './progressText';
+
+export function ProgressLine({
+  progress,
+  style,
+}: {
+  progress: ProgressText;
+  style?: StyleProp<TextStyle>;
+}) {
+  const { colors } = useTheme();
+  const text = useSyncExternalStore(progress.subscribe, progress.get);
+  if (text === null) return null;
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      role="status"
+      style={[styles.text, { color: colors.textSecondary }, style]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: FONT_FAMILY.bodyMedium, fontSize: FONT_SIZE.xs },
+});
