@@ -6,6 +6,14 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../theme';
 import type { ProgressText } from './progressText';
 
+const NO_PROGRESS = () => () => undefined;
+const NO_TEXT = () => null;
+
+/** The progress's text as it changes; null without progress or while no work runs. */
+export function useProgressText(progress: ProgressText | undefined): string | null {
+  return useSyncExternalStore(progress?.subscribe ?? NO_PROGRESS, progress?.get ?? NO_TEXT);
+}
+
 export function ProgressLine({
   progress,
   style,
@@ -14,7 +22,7 @@ export function ProgressLine({
   style?: StyleProp<TextStyle>;
 }) {
   const { colors } = useTheme();
-  const text = useSyncExternalStore(progress.subscribe, progress.get);
+  const text = useProgressText(progress);
   if (text === null) return null;
   return (
     <Text

@@ -20,6 +20,7 @@ import {
   type Insight,
   type SymptomEntry,
 } from '../../store';
+import { finishSteps, type Steps } from '../../analysis/timeSlicing';
 
 export const BACKUP_VERSION = '2.0.0';
 
@@ -188,23 +189,81 @@ function writeDailyNote(n: DailyNote): DailyNote {
 }
 
 export function buildBackupFile(records: BackupRecords, exportedAt: Date): BackupFile {
+  return finishSteps(buildBackupFileSteps(records, exportedAt));
+}
+
+/** Each record through its writer, a step every so many records. */
+function* writeEach<T>(records: readonly T[], write: (record: T) => T): Steps<T[]> {
+  const written: T[] = [];
+  for (let i = 0; i < records.length; i += 1) {
+    written.push(write(records[i]));
+    if (i % 64 === 63) yield;
+  }
+  return written;
+}
+
+/** `buildBackupFile` in steps of some records. */
+export function* buildBackupFileSteps(records: BackupRecords, exportedAt: Date): Steps<BackupFile> {
   return {
     exportedAt: exportedAt.toISOString(),
     version: BACKUP_VERSION,
-    conditions: records.conditions.map(writeCondition),
-    symptoms: records.symptoms.map(writeSymptom),
-    foods: records.foods.map(writeFood),
-    triggers: records.triggers.map(writeDailyFactors),
-    insights: records.insights.map(writeInsight),
-    cycle_entries: records.cycle.map(writeCycleEntry),
-    bristol: records.bristol.map(writeBristolEntry),
-    daily_notes: records.dailyNotes.map(writeDailyNote),
+    conditions: yield* writeEach(records.conditions, writeCondition),
+    symptoms: yield* writeEach(records.symptoms, writeSymptom),
+    foods: yield* writeEach(records.foods, writeFood),
+    triggers: yield* writeEach(records.triggers, writeDailyFactors),
+    insights: yield* writeEach(records.insights, writeInsight),
+    cycle_entries: yield* writeEach(records.cycle, writeCycleEntry),
+    bristol: yield* writeEach(records.bristol, writeBristolEntry),
+    daily_notes: yield* writeEach(records.dailyNotes, writeDailyNote),
   };
 }
 
 /** Two-space indented JSON, characters outside ASCII as themselves, no final line end. */
 export function serializeBackup(backup: BackupFile): string {
-  return JSON.stringify(backup, null, 2);
+  return finishSteps(serializeBackupSteps(backup)).join('');
+}
+
+/** A JSON text of `value` that starts at an indentation of `depth` levels. */
+function indentedJson(value: unknown, depth: number): string {
+  const text = JSON.stringify(value, null, 2) ?? 'null';
+  return text.replace(/\n/g, `\n${'  '.repeat(depth)}`);
+}
+
+/**
+ * `serializeBackup` in parts, one record per step, so a backup of years is written
+ * without holding the thread: exactly the text of `JSON.stringify(backup, null, 2)`,
+ * each list written element by element (a JSON text has no line break inside a
+ * string, so indenting each element's lines puts it where the whole would have).
+ * `onRecord` hears each record written.
+ */
+export function* serializeBackupSteps(backup: BackupFile, onRecord?: () => void): Steps<string[]> {
+  const parts: string[] = ['{'];
+  const members = Object.entries(backup).filter(([, value]) => value !== undefined);
+  for (const [index, [key, value]] of members.entries()) {
+    const comma = index < members.length - 1 ? ',' : '';
+    if (!Array.isArray(value) || value.length === 0) {
+      parts.push(`\n  ${JSON.stringify(key)}: ${indentedJson(value, 1)}${comma}`);
+      continue;
+    }
+    parts.push(`\n  ${JSON.stringify(key)}: [`);
+    for (let i = 0; i < value.length; i += 1) {
+      const last = i === value.length - 1;
+      parts.push(`\n    ${indentedJson(value[i], 2)}${last ? '' : ','}`);
+      onRecord?.();
+      yield;
+    }
+    parts.push(`\n  ]${comma}`);
+  }
+  parts.push('\n}');
+  return parts;
+}
+
+/** How many records a backup writes: the elements of its lists. */
+export function countBackupRecords(backup: BackupFile): number {
+  return Object.values(backup).reduce(
+    (sum: number, value) => sum + (Array.isArray(value) ? value.length : 0),
+    0,
+  );
 }
 
 /** "tessavo-backup-2026-03-05.json" for a backup made on 5 March 2026 (local date). */

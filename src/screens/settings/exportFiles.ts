@@ -8,6 +8,7 @@ import {
   getPickedDocumentDirectory,
   listFiles,
   writeTextFile,
+  writeTextParts,
 } from '../../platform/files';
 import { REPORT_FILE_PREFIX } from '../../report';
 
@@ -28,6 +29,21 @@ const writeCounts = new Map<string, number>();
 export function writeExportFile(fileName: string, text: string): string {
   const location = getCacheDirectory() + fileName;
   writeTextFile(location, text);
+  writeCounts.set(location, (writeCounts.get(location) ?? 0) + 1);
+  return location;
+}
+
+/**
+ * `writeExportFile` for a text given in parts: the file is encoded a slice at a time
+ * (calling `pause` between slices) and written whole at the end.
+ */
+export async function writeExportParts(
+  fileName: string,
+  parts: readonly string[],
+  pause: () => Promise<void>,
+): Promise<string> {
+  const location = getCacheDirectory() + fileName;
+  await writeTextParts(location, parts, pause);
   writeCounts.set(location, (writeCounts.get(location) ?? 0) + 1);
   return location;
 }
