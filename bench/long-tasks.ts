@@ -44,11 +44,13 @@ interface Marks {
   watch: { tapLabel: string; tapText: string; doneText: string } | null;
   tapAt: number | null;
   doneAt: number | null;
+  /** Each progress line shown, with its time: which step a long task fell in. */
+  steps: [number, string][];
 }
 
 /** Records long tasks, and the moments of the watched press and of the dialog that ends it. */
 function installMarks() {
-  const marks: Marks = { longTasks: [], watch: null, tapAt: null, doneAt: null };
+  const marks: Marks = { longTasks: [], watch: null, tapAt: null, doneAt: null, steps: [] };
   Object.assign(window, { __benchMarks: marks });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push(entry.startTime, entry.duration);
@@ -75,6 +77,10 @@ function installMarks() {
   new MutationObserver(() => {
     const watch = marks.watch;
     if (!watch || marks.tapAt === null || marks.doneAt !== null) return;
+    const status = document.querySelector('[role="status"]')?.textContent ?? '';
+    if (status !== '' && status !== marks.steps.at(-1)?.[1]) {
+      marks.steps.push([performance.now(), status]);
+    }
     const dialog = document.querySelector('[data-testid="branded-alert"]');
     if (dialog?.textContent?.includes(watch.doneText)) marks.doneAt = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -84,6 +90,8 @@ interface Measure {
   totalMs: number;
   /** The longest task between the press and the dialog; 0 when none took 50 ms. */
   longestTaskMs: number;
+  /** The progress line shown when the longest task began. */
+  longestTaskStep: string;
 }
 
 async function watchFor(page: Page, watch: NonNullable<Marks['watch']>): Promise<void> {
@@ -92,6 +100,7 @@ async function watchFor(page: Page, watch: NonNullable<Marks['watch']>): Promise
     marks.watch = w;
     marks.tapAt = null;
     marks.doneAt = null;
+    marks.steps = [];
   }, watch);
 }
 
@@ -107,12 +116,15 @@ async function readMeasure(page: Page): Promise<Measure> {
   const tapAt = marks.tapAt!;
   const doneAt = marks.doneAt!;
   let longestTaskMs = 0;
+  let longestTaskStep = '';
   for (let i = 0; i < marks.longTasks.length; i += 2) {
     const [start, duration] = [marks.longTasks[i], marks.longTasks[i + 1]];
-    if (start + duration > tapAt && start < doneAt)
-      longestTaskMs = Math.max(longestTaskMs, duration);
+    if (start + duration > tapAt && start < doneAt && duration > longestTaskMs) {
+      longestTaskMs = duration;
+      longestTaskStep = marks.steps.filter(([at]) => at <= start).at(-1)?.[1] ?? 'before any step';
+    }
   }
-  return { totalMs: doneAt - tapAt, longestTaskMs };
+  return { totalMs: doneAt - tapAt, longestTaskMs, longestTaskStep };
 }
 
 const choose = (page: Page, button: string) =>
@@ -148,6 +160,11 @@ async function measureExport(page: Page, rowLabel: string, offerTitle: string): 
 
 function reportWork(name: string, measures: Measure[], oneGoMs: number): void {
   const longest = Math.max(...measures.map((m) => m.longestTaskMs));
+  for (const m of measures) {
+    console.log(
+      `${name}: ${m.totalMs.toFixed(0)} ms, longest task ${m.longestTaskMs.toFixed(0)} ms at "${m.longestTaskStep}"`,
+    );
+  }
   const total = median(measures.map((m) => m.totalMs));
   reportFigure({
     name: `${name}: longest task (0 = none of 50 ms)`,

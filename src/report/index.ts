@@ -11,7 +11,12 @@ export {
   shareFile,
 } from './fileDelivery';
 export { selectStoolEntries } from './reportFigures';
-export { describeReportStep, type ReportProgressListener, type ReportStep } from './reportPacing';
+export {
+  describeReportStep,
+  REPORT_SLICE_MS,
+  type ReportProgressListener,
+  type ReportStep,
+} from './reportPacing';
 export type { GeneratedReport } from './reportGenerator';
 
 export async function generatePdfReport(

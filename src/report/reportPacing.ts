@@ -45,9 +45,17 @@ export interface ReportPacer {
   report(step: ReportStep): void;
 }
 
+/**
+ * The slice of a report. The user waits on the panel meanwhile, so a slice may be
+ * longer than the analysis's (which runs while the user scrolls): a tap is still
+ * answered at once to the eye, and every hand-back lets the browser draw a frame of the
+ * whole screen, which on a slow phone costs as much as some rows of the log.
+ */
+export const REPORT_SLICE_MS = 40;
+
 export function createReportPacer(
   onProgress?: ReportProgressListener,
-  slicing?: SliceOptions,
+  slicing: SliceOptions = { sliceMs: REPORT_SLICE_MS },
 ): ReportPacer {
   const slicer = createTimeSlicer(slicing);
   return {

@@ -4,11 +4,14 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 
+import type { AlertConfig } from '../../app/dialog';
+import { getCacheDirectory } from '../../platform/files';
 import { makeReportHistory, storeReportHistory } from '../../report/__fixtures__/reportHistory';
-import { buildBackupFile, loadBackupRecords, serializeBackup } from './backupFile';
-import { buildCsvExport, loadCsvRecords } from './csvExport';
-import { writeExportFile } from './exportFiles';
+import { getLocalToday } from '../../store/dateHelpers';
 import { registerAnalysisRunner } from '../../store/seams';
+import { backupFileName } from './backupFile';
+import { csvFileName } from './csvExport';
+import { createDataManagementActions } from './dataManagement';
 
 const EXPORTED_AT = new Date('2025-04-01T09:30:00.000Z');
 
@@ -20,25 +23,35 @@ beforeAll(async () => {
   await storeReportHistory(makeReportHistory('2025-03-31', 120));
 });
 
+/** Runs an export as the screen does and gives the file's location once it is offered. */
+async function exportFile(kind: 'backup' | 'csv'): Promise<string> {
+  let offered: () => void = () => undefined;
+  const offer = new Promise<void>((resolve) => (offered = resolve));
+  const actions = createDataManagementActions(
+    {
+      showDialog: (config: AlertConfig) => {
+        if (config.message === 'What would you like to do with this file?') offered();
+        if (config.title === 'Export Failed') throw new Error('the export failed');
+      },
+      setBusy: () => undefined,
+      setProgress: () => undefined,
+      resetToDefaults: () => undefined,
+      resetTo: () => undefined,
+    },
+    () => EXPORTED_AT,
+  );
+  void (kind === 'backup' ? actions.handleJsonExport() : actions.handleCsvExport());
+  await offer;
+  const today = getLocalToday(EXPORTED_AT);
+  return getCacheDirectory() + (kind === 'backup' ? backupFileName(today) : csvFileName(today));
+}
+
 const digest = (location: string) =>
   createHash('sha256').update(fs.readFileSync(location)).digest('hex');
 
 test.each([
-  [
-    'backup',
-    async () =>
-      writeExportFile(
-        'tessavo-backup-2025-04-01.json',
-        serializeBackup(buildBackupFile(await loadBackupRecords(), EXPORTED_AT)),
-      ),
-    '03224ac3c8a186f6d5b1217805c03ffbbd43546cfd093df281791f116cf8cfdc',
-  ],
-  [
-    'CSV export',
-    async () =>
-      writeExportFile('tessavo-export-2025-04-01.csv', buildCsvExport(await loadCsvRecords())),
-    'a4472328028d87a6ff5fb91ec055963e21cb9fba2d4143f33be28aa483f5f73e',
-  ],
-])('the %s is written as before', async (_name, write, expected) => {
-  expect(digest(await write())).toBe(expected);
+  ['backup', '03224ac3c8a186f6d5b1217805c03ffbbd43546cfd093df281791f116cf8cfdc'],
+  ['csv', 'a4472328028d87a6ff5fb91ec055963e21cb9fba2d4143f33be28aa483f5f73e'],
+] as const)('the %s file is written as before', async (kind, expected) => {
+  expect(digest(await exportFile(kind))).toBe(expected);
 });

@@ -7,7 +7,6 @@ import {
   getCacheDirectory,
   getPickedDocumentDirectory,
   listFiles,
-  writeTextFile,
   writeTextParts,
 } from '../../platform/files';
 import { REPORT_FILE_PREFIX } from '../../report';
@@ -25,17 +24,10 @@ const EXPORT_FILE_NAMES = [
 /** How often each location was written in this run; a delete goes only to the write it was made for. */
 const writeCounts = new Map<string, number>();
 
-/** Writes the export's text into the cache directory, replacing a file of that name. */
-export function writeExportFile(fileName: string, text: string): string {
-  const location = getCacheDirectory() + fileName;
-  writeTextFile(location, text);
-  writeCounts.set(location, (writeCounts.get(location) ?? 0) + 1);
-  return location;
-}
-
 /**
- * `writeExportFile` for a text given in parts: the file is encoded a slice at a time
- * (calling `pause` between slices) and written whole at the end.
+ * Writes the export's text, given in parts, into the cache directory, replacing a file
+ * of that name: the text is encoded a slice at a time (calling `pause` between
+ * slices) and written whole at the end.
  */
 export async function writeExportParts(
   fileName: string,

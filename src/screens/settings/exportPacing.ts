@@ -3,6 +3,7 @@
 // the running slice has had its time, so taps and frames still get through, and it
 // tells the screen how far the export has come.
 import { createTimeSlicer, type TimeSlicer } from '../../analysis/timeSlicing';
+import { REPORT_SLICE_MS } from '../../report';
 
 /** How often, in records, the count of records written is passed on. */
 const COUNT_EVERY = 250;
@@ -30,7 +31,8 @@ export const READING_RECORDS = 'Reading records';
 export const SAVING_FILE = 'Saving file';
 
 export function createExportPacer(tell: (text: string) => void = () => undefined): ExportPacer {
-  const slicer = createTimeSlicer();
+  // The user waits on the row, as on the report panel: the report's slices serve.
+  const slicer = createTimeSlicer({ sliceMs: REPORT_SLICE_MS });
   return {
     slicer,
     pause: () => slicer.pauseIfDue(),
