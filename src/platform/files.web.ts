@@ -108,8 +108,8 @@ export function writeTextFile(location: string, text: string): void {
   writeBytes(location, new TextEncoder().encode(text));
 }
 
-/** About 256 KiB of text: its encoding is a few milliseconds of work. */
-const ENCODE_CHUNK_CHARS = 1 << 18;
+/** About 64 Ki characters of text: its encoding is a millisecond or two of work. */
+const ENCODE_CHUNK_CHARS = 1 << 16;
 
 // Encoding a text of some megabytes at once holds the page's thread for a long task,
 // so the parts are encoded in chunks, handing the thread back between them. A chunk
