@@ -139,6 +139,7 @@ export async function writeTextParts(
     await pause();
   }
   encodeBatch();
+  await pause();
   const whole = new Uint8Array(size);
   let offset = 0;
   for (const chunk of chunks) {

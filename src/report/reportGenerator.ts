@@ -5,6 +5,7 @@
 import { computeMLAnalysisSliced, type MLAnalysis } from '../analysis/mlAnalysis';
 import { mlToPatternInsights, type PatternInsight } from '../analysis/patternInsights';
 import { captureException } from '../platform/crashReporting';
+import { yieldToEventLoop } from '../platform/eventLoop';
 import { getCacheDirectory, writeBase64File } from '../platform/files';
 import {
   getConditions,
@@ -325,7 +326,11 @@ export async function generatePdfReport(
   pacer.report({ stage: 'saving' });
   const bytes = await saveInSlices(context.doc, pacer.slicer);
   const base64 = await runSteps(uint8ArrayToBase64Steps(bytes), pacer.slicer);
+  // The write (in the browser, a decoding of the text back to bytes) and whatever the
+  // caller does with the report each start a task of their own.
+  await yieldToEventLoop();
   const uri = `${getCacheDirectory()}${REPORT_FILE_PREFIX}${Date.now()}.pdf`;
   writeBase64File(uri, base64);
+  await yieldToEventLoop();
   return { uri, title: buildReportTitle(label, includeDetail, new Date()) };
 }

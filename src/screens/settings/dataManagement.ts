@@ -3,6 +3,7 @@
 // asked twice. The screen hands in how to show a dialog, mark a row busy and move on;
 // everything else happens here, so it runs and is tested without a screen.
 import type { AlertConfig } from '../../app/dialog';
+import { yieldToEventLoop } from '../../platform/eventLoop';
 import { pickJsonDocument, readTextFile } from '../../platform/files';
 import { saveFileToDevice, shareFile } from '../../report';
 import { getLocalToday } from '../../store/dateHelpers';
@@ -134,6 +135,8 @@ export function createDataManagementActions(
       pacer.tell(SAVING_FILE);
       const fileName = kind.fileName(getLocalToday(moment));
       const location = await writeExportParts(fileName, parts, pacer.pause);
+      // The offer's dialog is drawn in a task of its own, not at the end of the write's.
+      await yieldToEventLoop();
       actions.showSaveOrShareAlert(
         location,
         fileName,

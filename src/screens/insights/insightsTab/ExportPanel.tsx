@@ -1,7 +1,7 @@
 // The report generator's panel: the period (with a custom range), the format, what
 // the report will cover, and the button that makes the PDF.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialog } from '../../../app/controls';
@@ -9,6 +9,7 @@ import { ProgressLine } from '../../../app/progress/ProgressLine';
 import type { ProgressText } from '../../../app/progress/progressText';
 import { toDateText, toLocalMidnight } from '../../../app/controls/calendarDateText';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+import { preloadReportDrawing } from '../../../report';
 import {
   formatPanelDate,
   getReportContextLine,
@@ -38,6 +39,9 @@ export interface ExportPanelProps {
 }
 
 type OpenPicker = 'start' | 'end' | null;
+
+/** After the panel's opening animation, which the loading would otherwise hold up. */
+const PRELOAD_DELAY_MS = 600;
 
 function DateRow({
   caption,
@@ -75,6 +79,11 @@ function DateRow({
 export function ExportPanel(props: ExportPanelProps) {
   const { colors, shadows } = useTheme();
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
+  // A report is what the open panel is for: its drawing code loads meanwhile.
+  useEffect(() => {
+    const timer = setTimeout(preloadReportDrawing, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const { exportMode, customStartDate, customEndDate, exportFormat, exporting } = props;
   const hint = REPORT_FORMATS.find((entry) => entry.format === exportFormat)?.hint;
 
