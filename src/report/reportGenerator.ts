@@ -104,6 +104,8 @@ export async function generatePdfReport(
   const pacer = createReportPacer(onProgress);
 
   pacer.report({ stage: 'reading' });
+  // The press that asked for the report is answered before any of the work.
+  await pacer.handBack();
   const symptoms = await getSymptomsByDateRange(startDate, endDate, conditionId);
   const foods = await getFoodsByDateRange(startDate, endDate);
   const triggers = await getTriggersByDateRange(startDate, endDate);
@@ -300,9 +302,11 @@ export async function generatePdfReport(
   for (let i = 0; i < sections.length; i += 1) {
     const section = sections[i];
     pacer.report({ stage: 'summary', done: i, total: sections.length });
+    // A section is drawn in one go, and some take a while on years of records: each
+    // starts a slice of its own.
+    await pacer.handBack();
     if (section.startsPage) context.newPage();
     await safeDraw(section.name, section.draw);
-    await pacer.pause();
   }
   if (includeDetail) {
     await safeDraw('detailSection', () =>

@@ -41,6 +41,8 @@ export interface ReportPacer {
   slicer: TimeSlicer;
   /** Hands the thread back when the running slice has had its time. */
   pause(): Promise<void>;
+  /** Hands the thread back now: before a step that is long by itself. */
+  handBack(): Promise<void>;
   /** Tells the listener, if any, how far the report has come. */
   report(step: ReportStep): void;
 }
@@ -61,13 +63,19 @@ export function createReportPacer(
   return {
     slicer,
     pause: () => slicer.pauseIfDue(),
+    handBack: () => slicer.handBack(),
     report: (step) => onProgress?.(step),
   };
 }
 
 /** A pacer that never pauses and tells no one: a report drawn in one go. */
 export const UNPACED: ReportPacer = {
-  slicer: { isDue: () => false, pauseIfDue: async () => undefined },
+  slicer: {
+    isDue: () => false,
+    pauseIfDue: async () => undefined,
+    handBack: async () => undefined,
+  },
   pause: async () => undefined,
+  handBack: async () => undefined,
   report: () => undefined,
 };
