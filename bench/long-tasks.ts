@@ -8,12 +8,26 @@
 //  3. the CSV export, the same way.
 // For each: the longest task that held the page's thread meanwhile, and the whole
 // time. Targets: the longest task at most 100 ms, so taps and frames still get through;
-// the whole time at most 1.2 times what it took when each was made in one go (the
-// figures below, measured by this benchmark on that code on this machine).
-import type { Page } from '@playwright/test';
+// the whole time at most 1.2 times what it took when each was made in one go: the
+// figures below, measured by this benchmark on that code on this machine, or, when
+// TESSAVO_BENCH_ONE_GO names a checkout of that code (the app before its work was
+// sliced, e.g. `git archive e61468b`, with a node_modules), that checkout's test build
+// measured in the same run, round for round beside this one, so a busy machine slows
+// both alike.
+import path from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
 
 import { navigateTo, openApp } from '../e2e/support/app';
-import { launchChromium, median, serveTestBuild } from './support/browser';
+import {
+  BENCH_OUT,
+  buildWebExport,
+  launchChromium,
+  median,
+  serveBuild,
+  serveTestBuild,
+  type ServedBuild,
+} from './support/browser';
 import { insight } from '../e2e/support/records';
 import { history, migraine } from './support/browserHistory';
 import { reportFigure } from './support/figures';
@@ -158,7 +172,7 @@ async function measureExport(page: Page, rowLabel: string, offerTitle: string): 
   return measure;
 }
 
-function reportWork(name: string, measures: Measure[], oneGoMs: number): void {
+function reportWork(name: string, measures: Measure[], oneGo: Measure[] | number): void {
   const longest = Math.max(...measures.map((m) => m.longestTaskMs));
   for (const m of measures) {
     console.log(
@@ -173,8 +187,17 @@ function reportWork(name: string, measures: Measure[], oneGoMs: number): void {
     target: LONGEST_TASK_TARGET_MS,
     digits: 0,
   });
+  const oneGoMs = typeof oneGo === 'number' ? oneGo : median(oneGo.map((m) => m.totalMs));
+  if (typeof oneGo !== 'number') {
+    reportFigure({
+      name: `${name} made in one go: longest task`,
+      value: Math.max(...oneGo.map((m) => m.longestTaskMs)),
+      unit: 'ms',
+      digits: 0,
+    });
+  }
   reportFigure({
-    name: `${name}: whole time against made in one go (${oneGoMs} ms)`,
+    name: `${name}: whole time against made in one go (${oneGoMs.toFixed(0)} ms${typeof oneGo === 'number' ? ', earlier run' : ', this run'})`,
     value: total / oneGoMs,
     unit: '×',
     target: TOTAL_TARGET_RATIO,
@@ -182,90 +205,111 @@ function reportWork(name: string, measures: Measure[], oneGoMs: number): void {
   reportFigure({ name: `${name}: whole time`, value: total, unit: 'ms', digits: 0 });
 }
 
-async function main() {
-  const app = await serveTestBuild();
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({ baseURL: app.url, viewport: PHONE });
-    const page = await context.newPage();
-    await page.addInitScript(installMarks);
-    const started = Date.now();
-    await openApp(page, {
-      ...history(FIVE_YEARS),
-      // What an earlier analysis run left, as on a phone that has been logging a while.
-      insights: [
-        insight({
-          conditionId: migraine.id,
-          trigger: 'Red wine',
-          confidence: 0.85,
-          occurrences: 9,
-        }),
-        insight({
-          conditionId: migraine.id,
-          trigger: 'High stress',
-          confidence: 0.66,
-          occurrences: 12,
-        }),
-      ],
-      settings: { insightsReadySeen: true, firstInsightsUnlockSeen: true },
-      path: '/insights',
+/** A page of the served build on five years of records, the report panel set for a one-year Doctor Report. */
+async function preparePage(browser: Browser, app: ServedBuild): Promise<Page> {
+  const context = await browser.newContext({ baseURL: app.url, viewport: PHONE });
+  const page = await context.newPage();
+  await page.addInitScript(installMarks);
+  const started = Date.now();
+  await openApp(page, {
+    ...history(FIVE_YEARS),
+    // What an earlier analysis run left, as on a phone that has been logging a while.
+    insights: [
+      insight({ conditionId: migraine.id, trigger: 'Red wine', confidence: 0.85, occurrences: 9 }),
+      insight({
+        conditionId: migraine.id,
+        trigger: 'High stress',
+        confidence: 0.66,
+        occurrences: 12,
+      }),
+    ],
+    settings: { insightsReadySeen: true, firstInsightsUnlockSeen: true },
+    path: '/insights',
+  });
+  // The tab's own analysis of the records has run once its guide card shows.
+  await page
+    .locator('[aria-label="Your Personal Wellness Guide"]')
+    .waitFor(LONG)
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: path.join(BENCH_OUT, 'long-tasks-failed.png') });
+      throw error;
     });
-    // The tab's own analysis of the records has run once its guide card shows.
-    await page
-      .locator('[aria-label="Your Personal Wellness Guide"]')
-      .waitFor(LONG)
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: 'bench/out/long-tasks-failed.png' });
-        throw error;
-      });
-    console.log(`prepared five years in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`prepared five years in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-    await page.getByLabel('Generate doctor report').click();
-    await choose(page, 'Custom');
-    const startButton = page.getByLabel(/^Start date: /);
-    await startButton.click();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return new Date(d.getFullYear(), d.getMonth(), d.getDate() - 364);
-    });
-    const yearAgo = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await page.getByLabel('Choose date').fill(yearAgo);
-    await choose(page, 'OK');
-    await page.getByLabel('Doctor report format').click();
+  await page.getByLabel('Generate doctor report').click();
+  await choose(page, 'Custom');
+  await page.getByLabel(/^Start date: /).click();
+  const yearAgo = await page.evaluate(() => {
+    const d = new Date();
+    const start = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 364);
+    // No named helpers in here (see installMarks).
+    return [start.getFullYear(), start.getMonth() + 1, start.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+  });
+  await page.getByLabel('Choose date').fill(yearAgo);
+  await choose(page, 'OK');
+  await page.getByLabel('Doctor report format').click();
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
 
-    const reports: Measure[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) reports.push(await measureReport(page));
+interface Measures {
+  reports: Measure[];
+  backups: Measure[];
+  csvs: Measure[];
+}
 
+/** Three rounds of each piece of work on each page, the pages taking turns. */
+async function measurePages(pages: Page[]): Promise<Measures[]> {
+  const measures = pages.map((): Measures => ({ reports: [], backups: [], csvs: [] }));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [i, page] of pages.entries()) measures[i].reports.push(await measureReport(page));
+  }
+  for (const page of pages) {
     await navigateTo(page, 'DataManagement');
     await page.getByLabel('Delete all my data').waitFor(LONG);
-    const backups: Measure[] = [];
-    const csvs: Measure[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      backups.push(
-        await measureExport(
-          page,
-          'Export data as JSON backup',
-          'What would you like to do with this file?',
-        ),
-      );
-      csvs.push(
-        await measureExport(
-          page,
-          'Export data as CSV for doctors',
-          'What would you like to do with this file?',
-        ),
-      );
+  }
+  const offer = 'What would you like to do with this file?';
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [i, page] of pages.entries()) {
+      measures[i].backups.push(await measureExport(page, 'Export data as JSON backup', offer));
+      measures[i].csvs.push(await measureExport(page, 'Export data as CSV for doctors', offer));
     }
+  }
+  return measures;
+}
 
-    reportWork('One-year Doctor Report', reports, ONE_GO_MS.report);
-    reportWork('JSON backup', backups, ONE_GO_MS.backup);
-    reportWork('CSV export', csvs, ONE_GO_MS.csv);
+/** The test build of the checkout of the code that made each piece of work in one go. */
+async function serveOneGoBuild(projectDir: string): Promise<ServedBuild> {
+  const outDir = path.join(BENCH_OUT, 'app-e2e-one-go');
+  await buildWebExport({
+    projectDir,
+    outDir,
+    prepare: [['node', 'scripts/make-web-fonts.mjs']],
+    env: { TESSAVO_TEST_BUILD: '1' },
+  });
+  return serveBuild(outDir);
+}
+
+async function main() {
+  const oneGoDir = process.env.TESSAVO_BENCH_ONE_GO;
+  const app = await serveTestBuild();
+  const oneGoApp = oneGoDir ? await serveOneGoBuild(path.resolve(oneGoDir)) : null;
+  const browser = await launchChromium();
+  try {
+    const pages = [await preparePage(browser, app)];
+    if (oneGoApp) pages.push(await preparePage(browser, oneGoApp));
+    const [sliced, oneGo] = await measurePages(pages);
+    reportWork('One-year Doctor Report', sliced.reports, oneGo?.reports ?? ONE_GO_MS.report);
+    reportWork('JSON backup', sliced.backups, oneGo?.backups ?? ONE_GO_MS.backup);
+    reportWork('CSV export', sliced.csvs, oneGo?.csvs ?? ONE_GO_MS.csv);
   } finally {
     await browser.close();
     await app.close();
+    await oneGoApp?.close();
   }
 }
 
