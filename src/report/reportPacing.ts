@@ -48,12 +48,13 @@ export interface ReportPacer {
 }
 
 /**
- * The slice of a report. The user waits on the panel meanwhile, so a slice may be
- * longer than the analysis's (which runs while the user scrolls): a tap is still
- * answered at once to the eye, and every hand-back lets the browser draw a frame of the
- * whole screen, which on a slow phone costs as much as some rows of the log.
+ * The slice of a report (and of an export). The user waits on the panel meanwhile, so a
+ * slice may be far longer than the analysis's, which runs while the user scrolls: 60 ms
+ * still answers a tap at once to the eye, and every hand-back lets the browser draw a
+ * frame of the whole screen; handed back every few milliseconds, those frames made a
+ * report on a slow phone half as long again as its work.
  */
-export const REPORT_SLICE_MS = 40;
+export const REPORT_SLICE_MS = 60;
 
 export function createReportPacer(
   onProgress?: ReportProgressListener,
