@@ -223,33 +223,44 @@ export function serializeBackup(backup: BackupFile): string {
   return finishSteps(serializeBackupSteps(backup)).join('');
 }
 
-/** A JSON text of `value` that starts at an indentation of `depth` levels. */
-function indentedJson(value: unknown, depth: number): string {
-  const text = JSON.stringify(value, null, 2) ?? 'null';
-  return text.replace(/\n/g, `\n${'  '.repeat(depth)}`);
+/** A JSON text of `value` that starts at an indentation of one level. */
+function memberJson(value: unknown): string {
+  return (JSON.stringify(value, null, 2) ?? 'null').replace(/\n/g, '\n  ');
 }
 
+/** Records written per step: enough that the JSON writer's own speed carries the work. */
+const RECORDS_PER_STEP = 128;
+// `JSON.stringify({ k: batch }, null, 2)` is this, the batch's records, and this.
+const BATCH_OPENING = '{\n  "k": [';
+const BATCH_CLOSING = '\n  ]\n}';
+
 /**
- * `serializeBackup` in parts, one record per step, so a backup of years is written
- * without holding the thread: exactly the text of `JSON.stringify(backup, null, 2)`,
- * each list written element by element (a JSON text has no line break inside a
- * string, so indenting each element's lines puts it where the whole would have).
- * `onRecord` hears each record written.
+ * `serializeBackup` in parts, some records per step, so a backup of years is written
+ * without holding the thread: exactly the text of `JSON.stringify(backup, null, 2)`.
+ * Each list is written a batch of records at a time: the batch is written as the list
+ * of a member of an object, which puts its records at the depth of the backup's lists,
+ * and its lines are cut out of that text. `onRecords` hears how many records each step
+ * wrote.
  */
-export function* serializeBackupSteps(backup: BackupFile, onRecord?: () => void): Steps<string[]> {
+export function* serializeBackupSteps(
+  backup: BackupFile,
+  onRecords?: (count: number) => void,
+): Steps<string[]> {
   const parts: string[] = ['{'];
   const members = Object.entries(backup).filter(([, value]) => value !== undefined);
   for (const [index, [key, value]] of members.entries()) {
     const comma = index < members.length - 1 ? ',' : '';
     if (!Array.isArray(value) || value.length === 0) {
-      parts.push(`\n  ${JSON.stringify(key)}: ${indentedJson(value, 1)}${comma}`);
+      parts.push(`\n  ${JSON.stringify(key)}: ${memberJson(value)}${comma}`);
       continue;
     }
     parts.push(`\n  ${JSON.stringify(key)}: [`);
-    for (let i = 0; i < value.length; i += 1) {
-      const last = i === value.length - 1;
-      parts.push(`\n    ${indentedJson(value[i], 2)}${last ? '' : ','}`);
-      onRecord?.();
+    for (let start = 0; start < value.length; start += RECORDS_PER_STEP) {
+      const batch = value.slice(start, start + RECORDS_PER_STEP);
+      const text = JSON.stringify({ k: batch }, null, 2);
+      const records = text.slice(BATCH_OPENING.length, -BATCH_CLOSING.length);
+      parts.push(`${start > 0 ? ',' : ''}${records}`);
+      onRecords?.(batch.length);
       yield;
     }
     parts.push(`\n  ]${comma}`);

@@ -149,13 +149,13 @@ function* writeTableSteps<T>(
   lines: string[],
   table: CsvTable<T>,
   records: readonly T[],
-  onRecord?: () => void,
+  onRecord?: (count: number) => void,
 ): Steps<void> {
   if (lines.length > 0) lines.push('\n');
   lines.push(`${table.title}\n`, `${table.header}\n`);
   for (const record of records) {
     lines.push(`${table.row(record).join(',')}\n`);
-    onRecord?.();
+    onRecord?.(1);
     yield;
   }
 }
@@ -169,7 +169,10 @@ export function buildCsvExport(records: CsvRecords): string {
 }
 
 /** `buildCsvExport` in parts, one row per step; `onRecord` hears each row written. */
-export function* buildCsvExportSteps(records: CsvRecords, onRecord?: () => void): Steps<string[]> {
+export function* buildCsvExportSteps(
+  records: CsvRecords,
+  onRecord?: (count: number) => void,
+): Steps<string[]> {
   const conditionNames = new Map(records.conditions.map((c) => [c.id, c.name]));
   const lines: string[] = [];
   yield* writeTableSteps(lines, symptomsTable(conditionNames), records.symptoms, onRecord);

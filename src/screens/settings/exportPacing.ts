@@ -14,8 +14,8 @@ export interface ExportPacer {
   pause: () => Promise<void>;
   /** Passes on a line about how far the export has come. */
   tell: (text: string) => void;
-  /** A call per record written that passes on "Writing records · n of total" now and then. */
-  countRecords: (total: number) => () => void;
+  /** A call per batch of records written that passes on "Writing records · n of total" now and then. */
+  countRecords: (total: number) => (count: number) => void;
 }
 
 /** 11679 as "11,679". */
@@ -39,10 +39,13 @@ export function createExportPacer(tell: (text: string) => void = () => undefined
     tell,
     countRecords: (total) => {
       let done = 0;
+      let told = 0;
       tell(writingRecordsText(0, total));
-      return () => {
-        done += 1;
-        if (done % COUNT_EVERY === 0 || done === total) tell(writingRecordsText(done, total));
+      return (count) => {
+        done += count;
+        if (done - told < COUNT_EVERY && done < total) return;
+        told = done;
+        tell(writingRecordsText(done, total));
       };
     },
   };
