@@ -13,12 +13,16 @@ import {
   serializeBackup,
 } from '../src/screens/settings/backupFile';
 import { buildCsvExport, csvFileName, loadCsvRecords } from '../src/screens/settings/csvExport';
-import { writeExportFile } from '../src/screens/settings/exportFiles';
+import { writeExportParts } from '../src/screens/settings/exportFiles';
+import { reportFigure } from './support/figures';
 
 const END = '2025-12-31';
 const FIVE_YEARS = 1826;
 const ROUNDS = 9;
 const TARGET_RATIO = 2;
+
+// Under Node the file is written in one call whatever the parts: nothing to pause for.
+const noPause = async () => undefined;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
@@ -40,15 +44,17 @@ const EXPORTS: Export[] = [
     name: 'JSON backup',
     read: loadBackupRecords,
     make: async () =>
-      writeExportFile(
+      writeExportParts(
         backupFileName(END),
-        serializeBackup(buildBackupFile(await loadBackupRecords(), new Date())),
+        [serializeBackup(buildBackupFile(await loadBackupRecords(), new Date()))],
+        noPause,
       ),
   },
   {
     name: 'CSV export',
     read: loadCsvRecords,
-    make: async () => writeExportFile(csvFileName(END), buildCsvExport(await loadCsvRecords())),
+    make: async () =>
+      writeExportParts(csvFileName(END), [buildCsvExport(await loadCsvRecords())], noPause),
   },
 ];
 
@@ -62,7 +68,6 @@ async function main() {
       `${records.cycle.length} cycle days, ${records.insights.length} insights`,
   );
 
-  let failed = false;
   for (const exp of EXPORTS) {
     await exp.read();
     const location = await exp.make();
@@ -77,12 +82,15 @@ async function main() {
     const size = fs.statSync(location).size;
     console.log(
       `${exp.name.padEnd(12)} file ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)   ` +
-        `reads ${median(reads).toFixed(1)} ms   export ${median(makes).toFixed(1)} ms   ` +
-        `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO.toFixed(2)})`,
+        `reads ${median(reads).toFixed(1)} ms   export ${median(makes).toFixed(1)} ms`,
     );
-    if (ratio > TARGET_RATIO) failed = true;
+    reportFigure({
+      name: `${exp.name}: against reading its rows`,
+      value: ratio,
+      unit: '×',
+      target: TARGET_RATIO,
+    });
   }
-  if (failed) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -22,6 +22,7 @@ import {
 } from '../src/store';
 import { getDateOffset } from '../src/store/dateHelpers';
 import { readBase64File } from '../src/platform/files';
+import { reportFigure } from './support/figures';
 
 const END = '2025-12-31';
 const FIVE_YEARS = 1826;
@@ -107,7 +108,6 @@ async function main() {
     `history: ${FIVE_YEARS} days, ${history.symptoms.length} symptom entries, ${history.foods.length} food entries, ${history.bristol.length} stool entries`,
   );
 
-  let fiveYearRatio = 0;
   for (const size of SIZES) {
     const bristol = await getBristolEntriesByDateRange(size.start, END);
     const cycle = await getCycleEntriesByDateRange(size.start, END);
@@ -128,16 +128,19 @@ async function main() {
     const floor = median(floors);
     const analysis = median(analyses);
     const ratio = total / floor;
-    if (size.start === '2020-01-01') fiveYearRatio = ratio;
     console.log(
       `${size.name.padEnd(17)} ${String(pages).padStart(4)} pages  report ${total.toFixed(0).padStart(6)} ms  ` +
         `analysis ${analysis.toFixed(0).padStart(5)} ms (${((analysis / total) * 100).toFixed(0)}%)  ` +
-        `floor ${floor.toFixed(0).padStart(5)} ms  ratio ${ratio.toFixed(2)}`,
+        `floor ${floor.toFixed(0).padStart(5)} ms`,
     );
+    reportFigure({
+      name: `Doctor Report, ${size.name}: against writing its pages plainly`,
+      value: ratio,
+      unit: '×',
+      // The five-year report is the one held to a target; the others are reported.
+      target: size.start === '2020-01-01' ? TARGET_RATIO : undefined,
+    });
   }
-  console.log(
-    `five-year report within ${TARGET_RATIO}× the floor: ${fiveYearRatio <= TARGET_RATIO ? 'yes' : 'NO'} (${fiveYearRatio.toFixed(2)}×)`,
-  );
 }
 
 main().catch((error) => {

@@ -34,6 +34,8 @@ export interface TimeSlicer {
   isDue(): boolean;
   /** Hands the thread to the event loop when the running slice has had its time. */
   pauseIfDue(): Promise<void>;
+  /** Hands the thread to the event loop now, and starts a new slice. */
+  handBack(): Promise<void>;
 }
 
 const monotonicNow = (): number => globalThis.performance?.now() ?? Date.now();
@@ -44,13 +46,16 @@ export function createTimeSlicer(options: SliceOptions = {}): TimeSlicer {
   const handBack = options.yieldToEventLoop ?? yieldToEventLoop;
   let sliceStart = now();
   const isDue = () => now() - sliceStart >= sliceMs;
+  const handBackNow = async () => {
+    await handBack();
+    sliceStart = now();
+  };
   return {
     isDue,
     async pauseIfDue() {
-      if (!isDue()) return;
-      await handBack();
-      sliceStart = now();
+      if (isDue()) await handBackNow();
     },
+    handBack: handBackNow,
   };
 }
 

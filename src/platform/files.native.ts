@@ -33,6 +33,16 @@ export function writeTextFile(location: string, text: string): void {
   new File(location).write(text);
 }
 
+// The text goes to the native side in one call, which encodes it off the JavaScript
+// thread's own work.
+export async function writeTextParts(
+  location: string,
+  parts: readonly string[],
+  _pause: () => Promise<void>,
+): Promise<void> {
+  new File(location).write(parts.join(''));
+}
+
 export function writeBase64File(location: string, base64: string): void {
   new File(location).write(base64, { encoding: 'base64' });
 }

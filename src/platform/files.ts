@@ -51,6 +51,14 @@ export function writeTextFile(location: string, text: string): void {
   fs.writeFileSync(location, text, 'utf8');
 }
 
+export async function writeTextParts(
+  location: string,
+  parts: readonly string[],
+  _pause: () => Promise<void>,
+): Promise<void> {
+  fs.writeFileSync(location, parts.join(''), 'utf8');
+}
+
 export function writeBase64File(location: string, base64: string): void {
   fs.writeFileSync(location, Buffer.from(base64, 'base64'));
 }

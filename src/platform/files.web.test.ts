@@ -13,6 +13,7 @@ import {
   readTextFile,
   writeBase64File,
   writeTextFile,
+  writeTextParts,
 } from './files.web';
 
 test('files written in the page read back, copy, and delete once', async () => {
@@ -38,4 +39,18 @@ test('files written in the page read back, copy, and delete once', async () => {
   deleteFile(pdf);
   expect(fileExists(pdf)).toBe(false);
   expect(() => readBase64File(pdf)).toThrow('File not found');
+});
+
+test('a text written in parts is the same bytes as written whole, encoded in chunks', async () => {
+  // Parts of mixed widths, emoji among them, past the size of one encoded chunk.
+  const parts = Array.from({ length: 6000 }, (_, i) => `{"note":"day ${i} 🌙 ü"},\n`.repeat(8));
+  const whole = getCacheDirectory() + 'whole.json';
+  const inParts = getCacheDirectory() + 'parts.json';
+  writeTextFile(whole, parts.join(''));
+  let pauses = 0;
+  await writeTextParts(inParts, parts, async () => {
+    pauses += 1;
+  });
+  expect(readBase64File(inParts)).toBe(readBase64File(whole));
+  expect(pauses).toBeGreaterThan(1);
 });

@@ -108,6 +108,47 @@ export function writeTextFile(location: string, text: string): void {
   writeBytes(location, new TextEncoder().encode(text));
 }
 
+/** About 64 Ki characters of text: its encoding is a millisecond or two of work. */
+const ENCODE_CHUNK_CHARS = 1 << 16;
+
+// Encoding a text of some megabytes at once holds the page's thread for a long task,
+// so the parts are encoded in chunks, handing the thread back between them. A chunk
+// ends only where a part ends, so no character is cut in two.
+export async function writeTextParts(
+  location: string,
+  parts: readonly string[],
+  pause: () => Promise<void>,
+): Promise<void> {
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  let batch: string[] = [];
+  let batchChars = 0;
+  const encodeBatch = () => {
+    const bytes = encoder.encode(batch.join(''));
+    chunks.push(bytes);
+    size += bytes.length;
+    batch = [];
+    batchChars = 0;
+  };
+  for (const part of parts) {
+    batch.push(part);
+    batchChars += part.length;
+    if (batchChars < ENCODE_CHUNK_CHARS) continue;
+    encodeBatch();
+    await pause();
+  }
+  encodeBatch();
+  await pause();
+  const whole = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.length;
+  }
+  writeBytes(location, whole);
+}
+
 export function writeBase64File(location: string, base64: string): void {
   writeBytes(location, base64ToBytes(base64));
 }

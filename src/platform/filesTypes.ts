@@ -7,8 +7,10 @@
 //   writeTextFile(getDocumentDirectory() + 'widget-data.json', json)
 //
 // The app's own files (document and cache directories) are read, written, copied and
-// deleted with synchronous calls: the backup, CSV and widget data files are written
-// whole in one call. Only the pickers, which wait for the user, are asynchronous.
+// deleted with synchronous calls: the widget data file is written whole in one call.
+// The backup and CSV files, some megabytes of text, are written whole too, but given
+// in parts, which the browser encodes a slice at a time (writeTextParts). Only that
+// and the pickers, which wait for the user, are asynchronous.
 //
 // Every module exports the same functions:
 //   getDocumentDirectory(): string       files that stay until the app deletes them
@@ -16,6 +18,10 @@
 //   readTextFile(location): string       UTF-8; throws when the file is missing
 //   readBase64File(location): string     the file's bytes as standard Base64
 //   writeTextFile(location, text): void  creates or replaces the whole file
+//   writeTextParts(location, parts, pause): Promise<void>
+//                                        the same for a long text given in parts (each
+//                                        a whole text): the browser encodes them a
+//                                        slice at a time, calling `pause` between
 //   writeBase64File(location, base64): void
 //   fileExists(location): boolean
 //   deleteFile(location): void           an absent file is not an error

@@ -1,9 +1,16 @@
 // Standard Base64 (RFC 4648 alphabet, "=" padding) of a byte array, for the file
 // service's Base64 write: the phone's JavaScript engine has no Buffer.
+import { finishSteps, type Steps } from '../analysis/timeSlicing';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const CHUNK_BYTES = 3 * 4096;
 
 export function uint8ArrayToBase64(bytes: Uint8Array): string {
+  return finishSteps(uint8ArrayToBase64Steps(bytes));
+}
+
+/** `uint8ArrayToBase64`, one chunk of 12 KiB per step. */
+export function* uint8ArrayToBase64Steps(bytes: Uint8Array): Steps<string> {
   const parts: string[] = [];
   const whole = bytes.length - (bytes.length % 3);
   for (let start = 0; start < whole; start += CHUNK_BYTES) {
@@ -18,6 +25,7 @@ export function uint8ArrayToBase64(bytes: Uint8Array): string {
         ALPHABET[n & 63];
     }
     parts.push(chunk);
+    yield;
   }
   const rest = bytes.length - whole;
   if (rest === 1) {

@@ -1,5 +1,6 @@
 // One condition's page of an all-conditions report: the coloured header bar and the
 // two-column grid of that condition's cards.
+import type { MLAnalysis } from '../analysis/mlAnalysis';
 import type {
   BristolEntry,
   Condition,
@@ -50,6 +51,8 @@ export interface ConditionGridInput {
   endDate: string;
   conditions: readonly Condition[];
   cycleEntries?: readonly CycleEntry[];
+  /** The analysis of the condition's records, when the caller has made it already. */
+  analysis?: MLAnalysis;
 }
 
 const GRID_START_SPACE = 280;
@@ -121,6 +124,7 @@ export function drawConditionGrid(context: PdfDocContext, input: ConditionGridIn
           inCard(x),
           input.conditions,
           input.cycleEntries,
+          input.analysis,
         ),
     },
   ];

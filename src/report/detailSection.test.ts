@@ -178,7 +178,7 @@ describe('the six log tables', () => {
 describe('drawDetailSection', () => {
   test('heading page, tables on their own pages, closing notice and generation line', async () => {
     const ctx = await createPdfDoc();
-    drawDetailSection(
+    await drawDetailSection(
       ctx,
       'IBS',
       '2025-03-01',
@@ -226,7 +226,7 @@ describe('drawDetailSection', () => {
     for (let i = 0; note.length < 2000; i += 1) note += `${sentences[i % sentences.length]} `;
     note = note.slice(0, 2000);
     const ctx = await createPdfDoc();
-    drawDetailSection(
+    await drawDetailSection(
       ctx,
       'IBS',
       '2025-03-01',
@@ -255,7 +255,7 @@ describe('drawDetailSection', () => {
 
   test('with no records only the heading and the closing block are drawn', async () => {
     const ctx = await createPdfDoc();
-    drawDetailSection(ctx, 'All Conditions', '2025-03-01', '2025-03-01', [], [], [], NAMES);
+    await drawDetailSection(ctx, 'All Conditions', '2025-03-01', '2025-03-01', [], [], [], NAMES);
     const pages = await readPdfPages(ctx);
     expect(pages).toHaveLength(2);
     expect(pages[1].replace(/\s+/g, ' ').trim()).toBe(
@@ -272,7 +272,7 @@ describe('drawDetailSection', () => {
     const many = Array.from({ length: count }, (_, i) =>
       symptom({ date: `2025-03-${String((i % 28) + 1).padStart(2, '0')}` }),
     );
-    drawDetailSection(ctx, 'IBS', '2025-03-01', '2025-03-31', many, [], [], NAMES);
+    await drawDetailSection(ctx, 'IBS', '2025-03-01', '2025-03-31', many, [], [], NAMES);
     const pages = await readPdfPages(ctx);
     expect(pages).toHaveLength(lastPage);
     expect(pages[lastPage - 1]).toContain('This report is for informational purposes only');

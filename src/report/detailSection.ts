@@ -2,6 +2,8 @@
 // six tables and a closing notice with the generation line.
 import { format, isValid, parseISO } from 'date-fns';
 
+import { runSteps } from '../analysis/timeSlicing';
+
 import type {
   BristolEntry,
   CycleEntry,
@@ -13,9 +15,10 @@ import { buildDetailTables } from './detailTables';
 import type { PdfDocContext } from './pdfDoc';
 import { drawRect } from './pdfShapes';
 import { COLORS, FONT, PAGE } from './pdfStyles';
-import { drawTable } from './pdfTable';
+import { drawTableSteps, layOutTableSteps, planTable, type LaidOutTable } from './pdfTable';
 import { textWidth } from './pdfText';
 import { rangeCrossesYear } from './reportDates';
+import { UNPACED, type ReportPacer } from './reportPacing';
 
 export { BRISTOL_DESCRIPTIONS, capSymptoms } from './detailTables';
 
@@ -27,7 +30,15 @@ function formatLongDate(date: string): string {
   return isValid(parsed) ? format(parsed, 'MMM d, yyyy') : date;
 }
 
-export function drawDetailSection(
+/** The room the closing notice and generation line need below the last table. */
+const CLOSING_HEIGHT = 74;
+
+/**
+ * Draws the log on new pages. With a pacer, the thread is handed back between rows
+ * while the cells are wrapped and while the pages are drawn, and the pacer hears which
+ * page of how many is being drawn.
+ */
+export async function drawDetailSection(
   context: PdfDocContext,
   label: string,
   startDate: string,
@@ -38,9 +49,11 @@ export function drawDetailSection(
   conditionNames: ReadonlyMap<string, string>,
   bristolEntries?: readonly BristolEntry[],
   cycleEntries?: readonly CycleEntry[],
-): void {
+  pacer: ReportPacer = UNPACED,
+): Promise<void> {
   const left = PAGE.marginLeft;
   context.newPage();
+  const firstPageNumber = context.cursor.pageNumber;
   context.cursor.page.drawText('Detailed Data Log', {
     x: left,
     y: context.cursor.y,
@@ -64,15 +77,49 @@ export function drawDetailSection(
     cycleEntries,
     rangeCrossesYear(startDate, endDate),
   );
+  pacer.report({ stage: 'layingOutLog' });
+  await pacer.pause();
+  const laidOut: LaidOutTable[] = [];
   for (const table of tables) {
-    drawTable(context, table.columns, table.rows, {
+    const options = {
       sectionTitle: table.title,
       // The symptom log continues on the heading page; every other table opens a page.
       startOnNewPage: table.title !== 'Symptom Log',
-    });
+    };
+    laidOut.push(
+      await runSteps(layOutTableSteps(context, table.columns, table.rows, options), pacer.slicer),
+    );
   }
 
-  context.ensureSpace(74);
+  // Every page break is known before the first row is drawn, so the count is exact.
+  let y = context.cursor.y;
+  let pages = 1;
+  const plans = laidOut.map((table) => {
+    const plan = planTable(table.lineCounts, table.options, y);
+    y = plan.endY;
+    pages += plan.steps.filter((step) => step.kind === 'newPage').length;
+    return plan.steps;
+  });
+  if (y - CLOSING_HEIGHT < PAGE.contentBottom) pages += 1;
+
+  let shownPage = 0;
+  const showPage = () => {
+    const page = context.cursor.pageNumber - firstPageNumber + 1;
+    if (page === shownPage) return;
+    shownPage = page;
+    pacer.report({ stage: 'dataLog', page, pages });
+  };
+  showPage();
+  for (let i = 0; i < laidOut.length; i += 1) {
+    const steps = drawTableSteps(context, laidOut[i], plans[i]);
+    while (!steps.next().done) {
+      showPage();
+      await pacer.pause();
+    }
+  }
+
+  context.ensureSpace(CLOSING_HEIGHT);
+  showPage();
   const { page } = context.cursor;
   drawRect(page, left, context.cursor.y - 24, PAGE.contentWidth, 24, {
     color: COLORS.warningBg,

@@ -11,11 +11,28 @@ export {
   shareFile,
 } from './fileDelivery';
 export { selectStoolEntries } from './reportFigures';
+export {
+  describeReportStep,
+  REPORT_SLICE_MS,
+  type ReportProgressListener,
+  type ReportStep,
+} from './reportPacing';
 export type { GeneratedReport } from './reportGenerator';
+
+const loadReportDrawing = () => import('./reportGenerator');
+
+/**
+ * Starts loading the drawing code, so that a report asked for soon after does not wait
+ * for it (evaluating the PDF library is one long task of its own). A failed load is
+ * left to the report, which loads it again.
+ */
+export function preloadReportDrawing(): void {
+  loadReportDrawing().catch(() => undefined);
+}
 
 export async function generatePdfReport(
   ...args: Parameters<typeof GeneratePdfReport>
 ): ReturnType<typeof GeneratePdfReport> {
-  const { generatePdfReport: generate } = await import('./reportGenerator');
+  const { generatePdfReport: generate } = await loadReportDrawing();
   return generate(...args);
 }

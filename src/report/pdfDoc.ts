@@ -6,6 +6,7 @@ import {
   ColorTypes,
   endText,
   nextLine,
+  PDFContentStream,
   PDFDocument,
   PDFNumber,
   popGraphicsState,
@@ -24,6 +25,7 @@ import {
   type PDFPage,
 } from 'pdf-lib';
 
+import type { TimeSlicer } from '../analysis/timeSlicing';
 import { PAGE } from './pdfStyles';
 import { sanitizeForWinAnsi } from './winAnsi';
 
@@ -227,4 +229,20 @@ export async function createPdfDoc(): Promise<PdfDocContext> {
     contentWidth: () => PAGE.contentWidth,
   };
   return context;
+}
+
+// pdf-lib writes each object's bytes when it saves: every page's content stream is
+// spelled out and deflated then, and it hands the thread back only every so many
+// objects, so a long report's pages would be encoded in a few long tasks. A stream
+// keeps its encoded bytes once asked for them (and nothing is drawn after the page
+// numbers), so they are made here first, a page at a time; the save then finds them
+// made, and writes the same bytes it would have made itself.
+/** Saves the finished document to bytes, handing the thread back between its pages. */
+export async function saveInSlices(doc: PDFDocument, slicer: TimeSlicer): Promise<Uint8Array> {
+  for (const [, object] of doc.context.enumerateIndirectObjects()) {
+    if (!(object instanceof PDFContentStream)) continue;
+    object.getContentsSize();
+    await slicer.pauseIfDue();
+  }
+  return doc.save();
 }

@@ -2,6 +2,7 @@
 // page, wrapped cells and alternating row shading.
 import type { RGB } from 'pdf-lib';
 
+import { finishSteps, type Steps } from '../analysis/timeSlicing';
 import type { PdfDocContext } from './pdfDoc';
 import { drawRect } from './pdfShapes';
 import { COLORS, FONT, PAGE, SPACING } from './pdfStyles';
@@ -41,7 +42,7 @@ export const TABLE_LINE_HEIGHT = FONT.body + 2;
 export const TABLE_HEADER_HEIGHT = FONT.cardTitle + 8;
 export const TABLE_MIN_ROW_HEIGHT = TABLE_LINE_HEIGHT + 2 * TABLE_CELL_INSET_TOP;
 
-interface LaidOutCell {
+export interface LaidOutCell {
   lines: string[];
   bold: boolean;
   color: RGB;
@@ -88,6 +89,159 @@ function drawHeaderRow(
   context.advance(TABLE_HEADER_HEIGHT);
 }
 
+/**
+ * A table ready to draw: its cells wrapped to their columns. Wrapping is the costly
+ * part of a long table, so it is done once, and the table's pages can be planned and
+ * counted before any of them is drawn.
+ */
+export interface LaidOutTable {
+  columns: readonly TableColumn[];
+  rows: LaidOutCell[][];
+  /** Per row, its height in lines: the most of any of its cells. */
+  lineCounts: number[];
+  options: TableOptions;
+}
+
+/** One step of drawing a table, in order; each leaves the cursor below what it drew. */
+export type TableStep =
+  | { kind: 'newPage' }
+  | { kind: 'title' }
+  | { kind: 'header' }
+  /** Lines `first` to `end` (exclusive) of row `row`, as one band. */
+  | { kind: 'lines'; row: number; first: number; end: number };
+
+/** Wraps every cell of the table, one row per step. */
+export function* layOutTableSteps(
+  context: PdfDocContext,
+  columns: readonly TableColumn[],
+  rows: readonly TableRow[],
+  options: TableOptions = {},
+): Steps<LaidOutTable> {
+  const laidOut: LaidOutCell[][] = [];
+  const lineCounts: number[] = [];
+  for (const row of rows) {
+    const cells = layOutRow(context, columns, row);
+    laidOut.push(cells);
+    lineCounts.push(Math.max(1, ...cells.map((cell) => cell.lines.length)));
+    yield;
+  }
+  return { columns, rows: laidOut, lineCounts, options };
+}
+
+// Title, its rule, the header and one row together, so a title never ends a page.
+const TITLE_BLOCK_HEIGHT = FONT.h2 + SPACING.lg + TABLE_HEADER_HEIGHT + TABLE_MIN_ROW_HEIGHT;
+const TITLE_HEIGHT = FONT.h2 + 4 + SPACING.md;
+
+/**
+ * Where each part of the table goes, for a table that starts at height `startY`: the
+ * steps that draw it, with the page breaks among them, and the height it ends at.
+ */
+export function planTable(
+  lineCounts: readonly number[],
+  options: TableOptions,
+  startY: number,
+): { steps: TableStep[]; endY: number } {
+  const steps: TableStep[] = [];
+  let y = startY;
+  const remaining = () => y - PAGE.contentBottom;
+  const newPage = () => {
+    steps.push({ kind: 'newPage' });
+    y = PAGE.contentTop;
+  };
+  const header = () => {
+    steps.push({ kind: 'header' });
+    y -= TABLE_HEADER_HEIGHT;
+  };
+  const lines = (row: number, first: number, end: number) => {
+    steps.push({ kind: 'lines', row, first, end });
+    y -= bandHeight(end - first);
+  };
+  const newPageWithHeader = () => {
+    newPage();
+    header();
+  };
+
+  if (options.startOnNewPage) newPage();
+  if (options.sectionTitle !== undefined) {
+    if (remaining() < TITLE_BLOCK_HEIGHT) newPage();
+    steps.push({ kind: 'title' });
+    y -= TITLE_HEIGHT;
+  }
+  header();
+
+  // The room for rows on a fresh page below its header row.
+  const pageRoom = PAGE.contentTop - PAGE.contentBottom - TABLE_HEADER_HEIGHT;
+  lineCounts.forEach((lineCount, row) => {
+    if (bandHeight(lineCount) <= pageRoom) {
+      // A row that fits on a page is never split: it moves whole to the next page.
+      if (remaining() < bandHeight(lineCount)) newPageWithHeader();
+      lines(row, 0, lineCount);
+      return;
+    }
+    // A row taller than a page starts where it is (or on the next page, when not
+    // even one line fits here) and carries its remaining lines over the next pages,
+    // each below a repeated header row, so no line lies below the bottom margin.
+    if (remaining() < bandHeight(1)) newPageWithHeader();
+    let first = 0;
+    while (first < lineCount) {
+      const fitting = Math.floor((remaining() - 2 * TABLE_CELL_INSET_TOP) / TABLE_LINE_HEIGHT);
+      const end = Math.min(lineCount, first + fitting);
+      lines(row, first, end);
+      first = end;
+      if (first < lineCount) newPageWithHeader();
+    }
+  });
+  return { steps, endY: y };
+}
+
+/** Draws the planned steps of a laid-out table from the cursor down, one step at a time. */
+export function* drawTableSteps(
+  context: PdfDocContext,
+  table: LaidOutTable,
+  steps: readonly TableStep[],
+): Steps<void> {
+  const {
+    x = PAGE.marginLeft,
+    tableWidth = PAGE.contentWidth,
+    headerBg = COLORS.primarySubtle,
+    headerColor = COLORS.primary,
+    sectionTitle = '',
+  } = table.options;
+  for (const step of steps) {
+    switch (step.kind) {
+      case 'newPage':
+        context.newPage();
+        break;
+      case 'title':
+        context.cursor.page.drawText(sectionTitle, {
+          x,
+          y: context.cursor.y,
+          size: FONT.h2,
+          font: context.fontBold,
+          color: COLORS.primary,
+        });
+        context.advance(FONT.h2 + 4);
+        context.cursor.page.drawLine({
+          start: { x, y: context.cursor.y },
+          end: { x: x + tableWidth, y: context.cursor.y },
+          thickness: 1.5,
+          color: COLORS.primaryLight,
+        });
+        context.advance(SPACING.md);
+        break;
+      case 'header':
+        drawHeaderRow(context, table.columns, x, headerBg, headerColor);
+        break;
+      case 'lines': {
+        const band: RowBand = { x, tableWidth, shaded: step.row % 2 === 1 };
+        drawRowLines(context, table.columns, table.rows[step.row], band, step.first, step.end);
+        yield;
+        break;
+      }
+    }
+  }
+}
+
 /** Draws the table from the cursor down over as many pages as needed. */
 export function drawTable(
   context: PdfDocContext,
@@ -95,69 +249,9 @@ export function drawTable(
   rows: readonly TableRow[],
   options: TableOptions = {},
 ): void {
-  const {
-    x = PAGE.marginLeft,
-    tableWidth = PAGE.contentWidth,
-    headerBg = COLORS.primarySubtle,
-    headerColor = COLORS.primary,
-    sectionTitle,
-    startOnNewPage = false,
-  } = options;
-
-  if (startOnNewPage) context.newPage();
-  if (sectionTitle !== undefined) {
-    // Title, its rule, the header and one row together, so a title never ends a page.
-    context.ensureSpace(FONT.h2 + SPACING.lg + TABLE_HEADER_HEIGHT + TABLE_MIN_ROW_HEIGHT);
-    context.cursor.page.drawText(sectionTitle, {
-      x,
-      y: context.cursor.y,
-      size: FONT.h2,
-      font: context.fontBold,
-      color: COLORS.primary,
-    });
-    context.advance(FONT.h2 + 4);
-    context.cursor.page.drawLine({
-      start: { x, y: context.cursor.y },
-      end: { x: x + tableWidth, y: context.cursor.y },
-      thickness: 1.5,
-      color: COLORS.primaryLight,
-    });
-    context.advance(SPACING.md);
-  }
-  drawHeaderRow(context, columns, x, headerBg, headerColor);
-
-  // The room for rows on a fresh page below its header row.
-  const pageRoom = PAGE.contentTop - PAGE.contentBottom - TABLE_HEADER_HEIGHT;
-  const newPageWithHeader = () => {
-    context.newPage();
-    drawHeaderRow(context, columns, x, headerBg, headerColor);
-  };
-
-  rows.forEach((row, index) => {
-    const cells = layOutRow(context, columns, row);
-    const lineCount = Math.max(1, ...cells.map((cell) => cell.lines.length));
-    const band: RowBand = { x, tableWidth, shaded: index % 2 === 1 };
-    if (bandHeight(lineCount) <= pageRoom) {
-      // A row that fits on a page is never split: it moves whole to the next page.
-      if (context.remaining() < bandHeight(lineCount)) newPageWithHeader();
-      drawRowLines(context, columns, cells, band, 0, lineCount);
-      return;
-    }
-    // A row taller than a page starts where it is (or on the next page, when not
-    // even one line fits here) and carries its remaining lines over the next pages,
-    // each below a repeated header row, so no line lies below the bottom margin.
-    if (context.remaining() < bandHeight(1)) newPageWithHeader();
-    let first = 0;
-    while (first < lineCount) {
-      const fitting = Math.floor(
-        (context.remaining() - 2 * TABLE_CELL_INSET_TOP) / TABLE_LINE_HEIGHT,
-      );
-      const end = Math.min(lineCount, first + fitting);
-      drawRowLines(context, columns, cells, band, first, end);
-      first = end;
-      if (first < lineCount) newPageWithHeader();
-    }
-  });
+  const table = finishSteps(layOutTableSteps(context, columns, rows, options));
+  const { steps } = planTable(table.lineCounts, options, context.cursor.y);
+  finishSteps(drawTableSteps(context, table, steps));
 }
 
 /** Where a row's band lies across the page, and whether it is shaded. */

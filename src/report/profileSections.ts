@@ -1,5 +1,5 @@
 // The wellness guide summary and the all-clear day profile: what went with good days.
-import { computeMLAnalysis } from '../analysis/mlAnalysis';
+import { computeMLAnalysis, type MLAnalysis } from '../analysis/mlAnalysis';
 import { computePersonalGuide } from '../analysis/personalGuide';
 import type { Condition, CycleEntry, DailyFactors, FoodEntry, SymptomEntry } from '../store/types';
 import { computeAllClearProfile, computeWellnessSummary } from './patternFigures';
@@ -98,18 +98,16 @@ export function drawWellnessGuide(
   column?: ColumnContext,
   conditions?: readonly Condition[],
   cycleEntries?: readonly CycleEntry[],
+  /** The analysis of these same records, when the caller has made it already. */
+  precomputed?: MLAnalysis,
 ): void {
   if (isSplitReport(isAllConditions, conditionMap)) return;
   const id = conditionId ?? symptoms[0]?.conditionId;
   if (id === undefined) return;
   const { x, w, noTitle } = colCtx(context, column);
-  const analysis = computeMLAnalysis(
-    conditions ?? [],
-    symptoms,
-    foods,
-    triggers,
-    cycleEntries ?? [],
-  );
+  const analysis =
+    precomputed ??
+    computeMLAnalysis(conditions ?? [], symptoms, foods, triggers, cycleEntries ?? []);
   const guide = computePersonalGuide(
     id,
     conditionName,

@@ -6,6 +6,7 @@ import * as files from '../platform/files';
 import { getCacheDirectory } from '../platform/files';
 import { clearAllData } from '../store/eraseAll';
 import { saveCondition, saveSymptom } from '../store';
+import { registerAnalysisRunner } from '../store/seams';
 import * as conditionBreakdown from './conditionBreakdown';
 import * as conditionGrid from './conditionGrid';
 import * as detailSection from './detailSection';
@@ -69,7 +70,9 @@ function recordSections(): string[] {
   jest.spyOn(patternSections, 'drawNoteThemes').mockImplementation(record('noteThemes'));
   jest.spyOn(profileSections, 'drawWellnessGuide').mockImplementation(record('wellnessGuide'));
   jest.spyOn(profileSections, 'drawAllClearProfile').mockImplementation(record('allClearProfile'));
-  jest.spyOn(detailSection, 'drawDetailSection').mockImplementation(record('detailSection'));
+  jest
+    .spyOn(detailSection, 'drawDetailSection')
+    .mockImplementation(async () => record('detailSection')());
   return calls;
 }
 
@@ -263,18 +266,27 @@ describe('headline figures and the analysis threshold', () => {
   });
 
   test('four entries: no analysis; five: the analysis runs', async () => {
-    const analysis = jest.spyOn(mlAnalysis, 'computeMLAnalysis');
+    // The saves' background analysis run would count too.
+    const unregister = registerAnalysisRunner(async () => undefined);
+    const inSlices = jest.spyOn(mlAnalysis, 'computeMLAnalysisSliced');
+    const inOneGo = jest.spyOn(mlAnalysis, 'computeMLAnalysis');
     const dates = ['2025-03-03', '2025-03-05', '2025-03-05', '2025-03-09'];
     for (const date of dates) {
       await saveSymptom(makeSymptom({ date, severity: 2, conditionId: 'c1' }));
     }
-    // The wellness guide section runs its own analysis either way.
+    // Without the pipeline's analysis, the wellness guide section runs its own.
     await generatePdfReport(START, END, 'c1', undefined, undefined, false);
-    expect(analysis).toHaveBeenCalledTimes(1);
+    expect(inSlices).toHaveBeenCalledTimes(0);
+    expect(inOneGo).toHaveBeenCalledTimes(1);
     await saveSymptom(makeSymptom({ date: '2025-03-20', severity: 5, conditionId: 'c1' }));
-    analysis.mockClear();
+    inSlices.mockClear();
+    inOneGo.mockClear();
+    // The pipeline's analysis, in slices, serves the wellness guide as well: both
+    // would analyse the same records.
     await generatePdfReport(START, END, 'c1', undefined, undefined, false);
-    expect(analysis).toHaveBeenCalledTimes(2);
+    expect(inSlices).toHaveBeenCalledTimes(1);
+    expect(inOneGo).toHaveBeenCalledTimes(0);
+    unregister();
   });
 
   test('the tiles read the figures of the range', async () => {

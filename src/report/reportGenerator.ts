@@ -2,9 +2,10 @@
 // in them to the stored insights, draws every section in its fixed order (each under
 // its own guard, so a failing section costs only itself), stamps the page numbers and
 // writes the PDF into the cache directory.
-import { computeMLAnalysis } from '../analysis/mlAnalysis';
+import { computeMLAnalysisSliced, type MLAnalysis } from '../analysis/mlAnalysis';
 import { mlToPatternInsights, type PatternInsight } from '../analysis/patternInsights';
 import { captureException } from '../platform/crashReporting';
+import { yieldToEventLoop } from '../platform/eventLoop';
 import { getCacheDirectory, writeBase64File } from '../platform/files';
 import {
   getConditions,
@@ -16,7 +17,8 @@ import {
   type BristolEntry,
   type CycleEntry,
 } from '../store';
-import { uint8ArrayToBase64 } from './base64';
+import { runSteps } from '../analysis/timeSlicing';
+import { uint8ArrayToBase64, uint8ArrayToBase64Steps } from './base64';
 import { REPORT_FILE_PREFIX } from './fileDelivery';
 import { DEFAULT_CONDITION_COLOR, drawPerConditionBreakdown } from './conditionBreakdown';
 import { drawConditionGrid, drawConditionHeaderBar } from './conditionGrid';
@@ -24,7 +26,7 @@ import { drawDetailSection } from './detailSection';
 import { drawGeneralGrid } from './generalGrid';
 import { PATTERN_MIN_CONFIDENCE } from './gridFigures';
 import { drawAdditionalInsights, drawNoteThemes } from './patternSections';
-import { createPdfDoc } from './pdfDoc';
+import { createPdfDoc, saveInSlices } from './pdfDoc';
 import { drawAllClearProfile, drawWellnessGuide } from './profileSections';
 import {
   buildMedicationLines,
@@ -46,6 +48,7 @@ import {
   drawMetrics,
   stampPageNumbers,
 } from './reportFrame';
+import { createReportPacer, type ReportProgressListener } from './reportPacing';
 import { buildConditionColorMap, buildConditionMap } from './reportUtils';
 import { drawBristolTrend, drawCycleSummary, drawWeatherAnalysis } from './statisticsSections';
 import { drawSummaryGrid, getTopSymptoms } from './summaryGrid';
@@ -75,6 +78,19 @@ export async function safeDraw(section: string, step: () => void | Promise<void>
   }
 }
 
+/** One section of the summary pages, drawn under its own guard. */
+interface ReportSection {
+  name: string;
+  /** The section opens a new page (the page of a condition). */
+  startsPage?: boolean;
+  draw: () => void | Promise<void>;
+}
+
+/**
+ * Writes the report; `onProgress` hears how far it has come. The drawing hands the
+ * thread back to the event loop between slices of its work, so the screen that waits
+ * for it stays responsive.
+ */
 export async function generatePdfReport(
   startDate: string,
   endDate: string,
@@ -82,9 +98,14 @@ export async function generatePdfReport(
   bristolEntries?: readonly BristolEntry[],
   cycleEntries?: readonly CycleEntry[],
   includeDetail = false,
+  onProgress?: ReportProgressListener,
 ): Promise<GeneratedReport> {
   checkReportRange(startDate, endDate);
+  const pacer = createReportPacer(onProgress);
 
+  pacer.report({ stage: 'reading' });
+  // The press that asked for the report is answered before any of the work.
+  await pacer.handBack();
   const symptoms = await getSymptomsByDateRange(startDate, endDate, conditionId);
   const foods = await getFoodsByDateRange(startDate, endDate);
   const triggers = await getTriggersByDateRange(startDate, endDate);
@@ -95,9 +116,19 @@ export async function generatePdfReport(
   const conditionColorMap = await buildConditionColorMap();
   const cycles = cycleEntries ?? [];
 
+  let analysis: MLAnalysis | undefined;
   let generated: PatternInsight[] = [];
   if (symptoms.length >= MIN_ANALYSIS_ENTRIES) {
-    const analysis = computeMLAnalysis(conditions, symptoms, foods, triggers, cycles);
+    pacer.report({ stage: 'analysing' });
+    analysis = await computeMLAnalysisSliced(
+      conditions,
+      symptoms,
+      foods,
+      triggers,
+      cycles,
+      undefined,
+      pacer.slicer,
+    );
     generated = mlToPatternInsights(analysis, conditions);
   }
   const { insights, protectiveInsights } = splitInsights(mergeInsights(storedInsights, generated));
@@ -111,24 +142,32 @@ export async function generatePdfReport(
     bristolEntries === undefined ? undefined : selectStoolEntries(bristolEntries, conditionId);
 
   const context = await createPdfDoc();
-  await safeDraw('header', () =>
-    drawHeader(
-      context,
-      label,
-      formatDisplayDate(startDate),
-      formatDisplayDate(endDate),
-      metrics.totalDays,
-    ),
-  );
-  await safeDraw('disclaimer', () => drawDisclaimer(context));
-  await safeDraw('metrics', () => drawMetrics(context, metrics));
+  const sections: ReportSection[] = [
+    {
+      name: 'header',
+      draw: () =>
+        drawHeader(
+          context,
+          label,
+          formatDisplayDate(startDate),
+          formatDisplayDate(endDate),
+          metrics.totalDays,
+        ),
+    },
+    { name: 'disclaimer', draw: () => drawDisclaimer(context) },
+    { name: 'metrics', draw: () => drawMetrics(context, metrics) },
+  ];
 
   if (isMultiConditionReport(conditions, conditionId)) {
-    await safeDraw('perConditionBreakdown', () =>
-      drawPerConditionBreakdown(context, symptoms, conditionMap, conditionColorMap),
-    );
-    await safeDraw('generalGrid', () =>
-      drawGeneralGrid(context, { triggers, medicationLines, symptoms, cycleEntries }),
+    sections.push(
+      {
+        name: 'perConditionBreakdown',
+        draw: () => drawPerConditionBreakdown(context, symptoms, conditionMap, conditionColorMap),
+      },
+      {
+        name: 'generalGrid',
+        draw: () => drawGeneralGrid(context, { triggers, medicationLines, symptoms, cycleEntries }),
+      },
     );
     for (const [id, name] of conditionMap) {
       const own = symptoms.filter((entry) => entry.conditionId === id);
@@ -136,89 +175,139 @@ export async function generatePdfReport(
       const condition = conditions.find((candidate) => candidate.id === id);
       const isIbs = condition?.type === 'ibs';
       const color = condition?.color || DEFAULT_CONDITION_COLOR;
-      context.newPage();
-      await safeDraw(`conditionHeaderBar:${name}`, () =>
-        drawConditionHeaderBar(context, name, color),
-      );
-      await safeDraw(`conditionGrid:${name}`, () =>
-        drawConditionGrid(context, {
-          symptoms: own,
-          triggers,
-          insights: insights.filter(
-            (insight) => insight.conditionId === id && insight.confidence >= PATTERN_MIN_CONFIDENCE,
-          ),
-          protectiveInsights: protectiveInsights.filter((insight) => insight.conditionId === id),
-          conditionId: id,
-          conditionName: name,
-          conditionColor: color,
-          conditionMap,
-          isIbs,
-          // Like a report about this condition alone: its own stool entries and unassigned ones.
-          bristolEntries: isIbs ? selectStoolEntries(bristolEntries ?? [], id) : undefined,
-          foods,
-          startDate,
-          endDate,
-          conditions,
-          cycleEntries,
-        }),
+      sections.push(
+        {
+          name: `conditionHeaderBar:${name}`,
+          startsPage: true,
+          draw: () => drawConditionHeaderBar(context, name, color),
+        },
+        {
+          name: `conditionGrid:${name}`,
+          draw: async () =>
+            drawConditionGrid(context, {
+              symptoms: own,
+              triggers,
+              insights: insights.filter(
+                (insight) =>
+                  insight.conditionId === id && insight.confidence >= PATTERN_MIN_CONFIDENCE,
+              ),
+              protectiveInsights: protectiveInsights.filter(
+                (insight) => insight.conditionId === id,
+              ),
+              conditionId: id,
+              conditionName: name,
+              conditionColor: color,
+              conditionMap,
+              isIbs,
+              // Like a report about this condition alone: its own stool entries and unassigned ones.
+              bristolEntries: isIbs ? selectStoolEntries(bristolEntries ?? [], id) : undefined,
+              foods,
+              startDate,
+              endDate,
+              conditions,
+              cycleEntries,
+              // The grid's wellness guide analyses the condition's entries: done here
+              // in slices, rather than in one go inside the grid.
+              analysis: await computeMLAnalysisSliced(
+                conditions,
+                own,
+                foods,
+                triggers,
+                cycleEntries ?? [],
+                undefined,
+                pacer.slicer,
+              ),
+            }),
+        },
       );
     }
   } else {
-    await safeDraw('summaryGrid', () =>
-      drawSummaryGrid(context, {
-        symptoms,
-        triggers,
-        insights,
-        protectiveInsights,
-        medicationLines,
-        conditionMap,
-        conditionColorMap,
-        isAllConditions,
-        startDate,
-        endDate,
-      }),
-    );
+    sections.push({
+      name: 'summaryGrid',
+      draw: () =>
+        drawSummaryGrid(context, {
+          symptoms,
+          triggers,
+          insights,
+          protectiveInsights,
+          medicationLines,
+          conditionMap,
+          conditionColorMap,
+          isAllConditions,
+          startDate,
+          endDate,
+        }),
+    });
     if (cycles.length > 0) {
-      await safeDraw('cycleSummary', () => drawCycleSummary(context, cycles, symptoms));
+      sections.push({
+        name: 'cycleSummary',
+        draw: () => drawCycleSummary(context, cycles, symptoms),
+      });
     }
-    await safeDraw('weatherAnalysis', () => drawWeatherAnalysis(context, symptoms, triggers));
+    sections.push({
+      name: 'weatherAnalysis',
+      draw: () => drawWeatherAnalysis(context, symptoms, triggers),
+    });
     if (stoolEntries !== undefined && reportConcernsIbs(conditions, conditionId)) {
-      await safeDraw('bristolTrend', () => drawBristolTrend(context, stoolEntries, symptoms));
+      sections.push({
+        name: 'bristolTrend',
+        draw: () => drawBristolTrend(context, stoolEntries, symptoms),
+      });
     }
-    await safeDraw('additionalInsights', () =>
-      drawAdditionalInsights(
-        context,
-        symptoms,
-        insights,
-        isAllConditions,
-        conditionMap,
-        getTopSymptoms(symptoms),
-      ),
-    );
-    await safeDraw('noteThemes', () =>
-      drawNoteThemes(context, symptoms, triggers, isAllConditions, conditionMap),
-    );
-    await safeDraw('wellnessGuide', () =>
-      drawWellnessGuide(
-        context,
-        symptoms,
-        foods,
-        triggers,
-        label,
-        conditionId,
-        isAllConditions,
-        conditionMap,
-        undefined,
-        conditions,
-        cycleEntries,
-      ),
-    );
-    await safeDraw('allClearProfile', () =>
-      drawAllClearProfile(context, symptoms, foods, triggers, isAllConditions, conditionMap),
+    sections.push(
+      {
+        name: 'additionalInsights',
+        draw: () =>
+          drawAdditionalInsights(
+            context,
+            symptoms,
+            insights,
+            isAllConditions,
+            conditionMap,
+            getTopSymptoms(symptoms),
+          ),
+      },
+      {
+        name: 'noteThemes',
+        draw: () => drawNoteThemes(context, symptoms, triggers, isAllConditions, conditionMap),
+      },
+      {
+        name: 'wellnessGuide',
+        draw: () =>
+          drawWellnessGuide(
+            context,
+            symptoms,
+            foods,
+            triggers,
+            label,
+            conditionId,
+            isAllConditions,
+            conditionMap,
+            undefined,
+            conditions,
+            cycleEntries,
+            // The pipeline's own analysis ran over the same records.
+            analysis,
+          ),
+      },
+      {
+        name: 'allClearProfile',
+        draw: () =>
+          drawAllClearProfile(context, symptoms, foods, triggers, isAllConditions, conditionMap),
+      },
     );
   }
+  sections.push({ name: 'footer', draw: () => drawFooter(context) });
 
-  await safeDraw('footer', () => drawFooter(context));
+  for (let i = 0; i < sections.length; i += 1) {
+    const section = sections[i];
+    pacer.report({ stage: 'summary', done: i, total: sections.length });
+    // A section is drawn in one go, and some take a while on years of records: each
+    // starts a slice of its own.
+    await pacer.handBack();
+    if (section.startsPage) context.newPage();
+    await safeDraw(section.name, section.draw);
+  }
   if (includeDetail) {
     await safeDraw('detailSection', () =>
       drawDetailSection(
@@ -232,13 +321,20 @@ export async function generatePdfReport(
         conditionMap,
         stoolEntries,
         cycleEntries,
+        pacer,
       ),
     );
   }
 
   stampPageNumbers(context);
-  const bytes = await context.doc.save();
+  pacer.report({ stage: 'saving' });
+  const bytes = await saveInSlices(context.doc, pacer.slicer);
+  const base64 = await runSteps(uint8ArrayToBase64Steps(bytes), pacer.slicer);
+  // The write (in the browser, a decoding of the text back to bytes) and whatever the
+  // caller does with the report each start a task of their own.
+  await yieldToEventLoop();
   const uri = `${getCacheDirectory()}${REPORT_FILE_PREFIX}${Date.now()}.pdf`;
-  writeBase64File(uri, uint8ArrayToBase64(bytes));
+  writeBase64File(uri, base64);
+  await yieldToEventLoop();
   return { uri, title: buildReportTitle(label, includeDetail, new Date()) };
 }

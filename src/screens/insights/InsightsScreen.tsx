@@ -9,49 +9,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConditionIcon, InsightsScreenSkeleton, useReducedMotion } from '../../app/components';
 import { BrandedAlert } from '../../app/dialog';
+import { createProgressText } from '../../app/progress/progressText';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useApp } from '../../app/settings';
 import { useConditions } from '../../app/state';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
-import { setSetting, type Condition } from '../../store';
-import { groupInsights } from './insightGroups';
-import {
-  DISMISSED_CARDS_KEY,
-  FIRST_UNLOCK_KEY,
-  MIN_DAYS,
-  MIN_ENTRIES,
-  MIN_FOOD_DAYS,
-} from './insightsData';
-import {
-  addDismissedId,
-  chooseInsightArea,
-  getConfidenceColorNames,
-  getVisibleCoachingCards,
-  ofSelectedCondition,
-} from './insightsLayout';
-import {
-  CollapsibleConditionSection,
-  CollapsibleTips,
-  CollapsibleWeeklySummary,
-  CompactEarlyInsightsSection,
-  ExportPanel,
-  FirstUnlockCard,
-  FlareWarningSection,
-  InsightsCycleCard,
-  NextStepsSection,
-  ProgressStatusBar,
-  SingleConditionInsights,
-  type ConfidenceColors,
-} from './insightsTab';
+import type { Condition } from '../../store';
+import { getConfidenceColorNames } from './insightsLayout';
+import { ExportPanel, InsightSections, type ConfidenceColors } from './insightsTab';
 import { animateNextLayout } from '../today/dayLog/feedback';
 import { ChoicePill } from './insightsTab/ChoicePill';
 import { createReportActions } from './reportActions';
 import { useInsightsData } from './useInsightsData';
 
 const FADE_IN_MS = 350;
-
-// Settings writes of the tab whose failure only means the card may show once more.
-const ignoreFailedWrite = () => undefined;
 
 /** The conditions as loaded, kept as the same list while a reload brings the same content. */
 function useSameConditions(conditions: Condition[]): Condition[] {
@@ -103,14 +74,16 @@ export function InsightsScreen() {
   );
 
   const { setExporting, setAlertConfig, pendingReportRef } = data;
+  const [reportProgress] = useState(createProgressText);
   const reportActions = useMemo(
     () =>
       createReportActions({
         setExporting,
+        setProgress: reportProgress.set,
         showDialog: setAlertConfig,
         pendingReport: pendingReportRef,
       }),
-    [setExporting, setAlertConfig, pendingReportRef],
+    [setExporting, reportProgress, setAlertConfig, pendingReportRef],
   );
 
   if (data.loading) {
@@ -121,15 +94,6 @@ export function InsightsScreen() {
     );
   }
 
-  const handleDismissCard = (id: string) => {
-    const { ids, stored } = addDismissedId(data.dismissedIds, id);
-    data.setDismissedIds(ids);
-    setSetting(DISMISSED_CARDS_KEY, stored).catch(ignoreFailedWrite);
-  };
-  const dismissFirstUnlock = () => {
-    data.setFirstUnlockSeen(true);
-    setSetting(FIRST_UNLOCK_KEY, 'true').catch(ignoreFailedWrite);
-  };
   const toggleExportPanel = () => {
     animateNextLayout();
     data.setExportPanelOpen((open) => !open);
@@ -143,17 +107,6 @@ export function InsightsScreen() {
       conditionId: selected?.id,
       cycleTracking: cycleMode !== 'off',
     });
-
-  const area = chooseInsightArea({
-    switches,
-    conditions,
-    selectedId: selected?.id,
-    insights: data.insights,
-    earlyInsights: data.earlyInsights,
-    personalGuides: data.personalGuides,
-  });
-  const warnings = ofSelectedCondition(data.flareWarnings, selected?.id);
-  const coachingCards = getVisibleCoachingCards(data.coachingCards, data.dismissedIds);
 
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -212,6 +165,7 @@ export function InsightsScreen() {
             setExportFormat={data.setExportFormat}
             exporting={data.exporting}
             onGenerate={handleGenerateExport}
+            progress={reportProgress}
             selectedConditionName={selected?.name ?? null}
           />
         ) : null}
@@ -247,65 +201,31 @@ export function InsightsScreen() {
           </ScrollView>
         ) : null}
 
-        <Animated.View style={[styles.sections, { opacity }]}>
-          {!data.insightsReady ? (
-            <ProgressStatusBar
-              totalEntries={data.totalEntries ?? 0}
-              symptomDays={data.symptomDays ?? 0}
-              foodDays={data.foodDays}
-              currentTier={data.currentTier}
-              minDays={MIN_DAYS}
-              minEntries={MIN_ENTRIES}
-              minFoodDays={MIN_FOOD_DAYS}
-            />
-          ) : null}
-          {data.insightsReady && !data.firstUnlockSeen ? (
-            <FirstUnlockCard onDismiss={dismissFirstUnlock} />
-          ) : null}
-          {switches.weeklySummary ? (
-            <CollapsibleWeeklySummary summary={data.weeklySummary} mlTrend={data.mlTrend} />
-          ) : null}
-          {cycleMode !== 'off' ? <InsightsCycleCard cycleMode={cycleMode} /> : null}
-          {switches.flareWarnings && warnings.length > 0 ? (
-            <FlareWarningSection warnings={warnings} conditions={conditions} />
-          ) : null}
-          {area.kind === 'conditionSections'
-            ? area.sections.map((section) => (
-                <CollapsibleConditionSection
-                  key={section.condition.id}
-                  condition={section.condition}
-                  insights={section.insights}
-                  earlyInsights={section.earlyInsights}
-                  guide={section.guide}
-                  navigation={navigation}
-                  confidenceColors={confidenceColors}
-                />
-              ))
-            : null}
-          {area.kind === 'single' ? (
-            <SingleConditionInsights
-              insights={area.insights}
-              guides={area.guides}
-              navigation={navigation}
-              confidenceColors={confidenceColors}
-              groupInsightsFn={groupInsights}
-            />
-          ) : null}
-          {area.kind === 'early' ? (
-            <CompactEarlyInsightsSection
-              earlyInsights={area.earlyInsights}
-              navigation={navigation}
-            />
-          ) : null}
-          {coachingCards.length > 0 ? (
-            <NextStepsSection
-              cards={coachingCards}
-              navigation={navigation}
-              onDismiss={handleDismissCard}
-            />
-          ) : null}
-          {switches.tips ? <CollapsibleTips /> : null}
-        </Animated.View>
+        <InsightSections
+          insights={data.insights}
+          earlyInsights={data.earlyInsights}
+          personalGuides={data.personalGuides}
+          flareWarnings={data.flareWarnings}
+          coachingCards={data.coachingCards}
+          dismissedIds={data.dismissedIds}
+          setDismissedIds={data.setDismissedIds}
+          insightsReady={data.insightsReady}
+          firstUnlockSeen={data.firstUnlockSeen}
+          setFirstUnlockSeen={data.setFirstUnlockSeen}
+          totalEntries={data.totalEntries}
+          symptomDays={data.symptomDays}
+          foodDays={data.foodDays}
+          currentTier={data.currentTier}
+          weeklySummary={data.weeklySummary}
+          mlTrend={data.mlTrend}
+          switches={switches}
+          conditions={conditions}
+          selectedId={selected?.id}
+          cycleMode={cycleMode}
+          navigation={navigation}
+          confidenceColors={confidenceColors}
+          opacity={opacity}
+        />
       </ScrollView>
       <BrandedAlert config={data.alertConfig} onDismiss={() => data.setAlertConfig(null)} />
     </SafeAreaView>
@@ -335,5 +255,4 @@ const styles = StyleSheet.create({
   },
   reportText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
   chips: { gap: SPACING.sm, paddingVertical: 2 },
-  sections: { gap: SPACING.md },
 });

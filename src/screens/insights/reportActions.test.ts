@@ -43,10 +43,12 @@ const settle = async () => {
 function startPanel(services: Partial<ReportServices> = {}) {
   const dialogs: AlertConfig[] = [];
   const exporting: boolean[] = [];
+  const progress: (string | null)[] = [];
   const pendingReport = { current: null as GeneratedReport | null };
   const actions = createReportActions(
     {
       setExporting: (on) => exporting.push(on),
+      setProgress: (text) => progress.push(text),
       showDialog: (config) => dialogs.push(config),
       pendingReport,
     },
@@ -59,7 +61,7 @@ function startPanel(services: Partial<ReportServices> = {}) {
     button.onPress?.();
     await settle();
   };
-  return { actions, dialogs, exporting, pendingReport, last, press };
+  return { actions, dialogs, exporting, progress, pendingReport, last, press };
 }
 
 beforeEach(async () => {
@@ -79,6 +81,13 @@ test('a report saved to the device: the offer, the saved file and its clean-up',
   const panel = startPanel();
   await panel.actions.handleGenerateExport({ ...THIRTY_DAYS, conditionId: ibs.id });
   expect(panel.exporting).toEqual([true, false]);
+  // The report's own steps while it is made, and no line once it is offered.
+  expect(panel.progress.slice(0, 2)).toEqual([
+    'Reading records',
+    'Drawing summary · section 1 of 11',
+  ]);
+  expect(panel.progress).toContain('Saving PDF');
+  expect(panel.progress.at(-1)).toBeNull();
   const offer = panel.last();
   expect(offer).toMatchObject({
     title: 'IBS Summary 2026-03-05_14-30',

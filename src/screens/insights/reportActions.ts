@@ -6,11 +6,13 @@ import type { AlertConfig } from '../../app/dialog';
 import { captureException } from '../../platform/crashReporting';
 import {
   cleanupTempFile,
+  describeReportStep,
   generatePdfReport,
   makeReportSaveName,
   saveFileToDevice,
   shareFile,
   type GeneratedReport,
+  type ReportProgressListener,
 } from '../../report';
 import { getBristolEntriesByDateRange, getCycleEntriesByDateRange } from '../../store';
 import {
@@ -23,6 +25,8 @@ import {
 
 export interface ReportHost {
   setExporting: (on: boolean) => void;
+  /** How far the report being made has come, as a line of text; null when none is. */
+  setProgress: (text: string | null) => void;
   showDialog: (config: AlertConfig) => void;
   /** The report waiting for the user's choice; changing it redraws nothing. */
   pendingReport: { current: GeneratedReport | null };
@@ -80,6 +84,7 @@ export const SAVED: AlertConfig = {
 export function callGenerator(
   generate: ReportServices['generatePdfReport'],
   request: ReportRequest,
+  onProgress?: ReportProgressListener,
 ): Promise<GeneratedReport> {
   return generate(
     request.startDate,
@@ -88,6 +93,7 @@ export function callGenerator(
     request.bristolEntries,
     request.cycleEntries,
     request.includeDetail,
+    onProgress,
   );
 }
 
@@ -146,12 +152,17 @@ export function createReportActions(
           bristolEntries,
           cycleEntries,
         });
-        offer(await callGenerator(services.generatePdfReport, request));
+        const report = await callGenerator(services.generatePdfReport, request, (step) =>
+          host.setProgress(describeReportStep(step)),
+        );
+        host.setProgress(null);
+        offer(report);
       } catch (error) {
         services.captureException(error, { tags: { area: 'report' } });
         host.showDialog(GENERATE_FAILED);
       } finally {
         generating = false;
+        host.setProgress(null);
         host.setExporting(false);
       }
     },

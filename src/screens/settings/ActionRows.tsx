@@ -5,6 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useProgressText } from '../../app/progress/ProgressLine';
+import type { ProgressText } from '../../app/progress/progressText';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../app/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -42,6 +44,8 @@ export interface ActionRowProps {
   iconColor?: string;
   /** The title's colour; the text colour unless given. */
   titleColor?: string;
+  /** How far the row's action has come; shown in place of the subtitle while it runs. */
+  progress?: ProgressText;
 }
 
 export function ActionRow({
@@ -54,8 +58,10 @@ export function ActionRow({
   disabled = false,
   iconColor,
   titleColor,
+  progress,
 }: ActionRowProps) {
   const { colors } = useTheme();
+  const progressText = useProgressText(progress);
   const tint = iconColor ?? colors.primary;
   return (
     <Pressable
@@ -79,7 +85,15 @@ export function ActionRow({
       </View>
       <View style={styles.text}>
         <Text style={[styles.title, { color: titleColor ?? colors.text }]}>{title}</Text>
-        {subtitle ? (
+        {progressText !== null ? (
+          <Text
+            accessibilityLiveRegion="polite"
+            role="status"
+            style={[styles.subtitle, { color: colors.textSecondary }]}
+          >
+            {progressText}
+          </Text>
+        ) : subtitle ? (
           <Text style={[styles.subtitle, { color: colors.textTertiary }]}>{subtitle}</Text>
         ) : null}
       </View>

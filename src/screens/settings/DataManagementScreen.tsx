@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandedAlert, type AlertConfig } from '../../app/dialog';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { createProgressText } from '../../app/progress/progressText';
 import { useApp } from '../../app/settings';
 import { SPACING, useTheme } from '../../app/theme';
 import { ActionRow, GroupLabel, RowCard } from './ActionRows';
@@ -20,6 +21,11 @@ export function DataManagementScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [busy, setBusy] = useState(IDLE);
   const [dialog, setDialog] = useState<AlertConfig | null>(null);
+  const [progress] = useState(() => ({
+    backup: createProgressText(),
+    csv: createProgressText(),
+    restore: createProgressText(),
+  }));
 
   // The navigation and the settings' reset are stable, so the actions (and the export
   // waiting for a choice) live as long as the screen.
@@ -28,10 +34,11 @@ export function DataManagementScreen() {
       createDataManagementActions({
         showDialog: setDialog,
         setBusy: (action, on) => setBusy((state) => ({ ...state, [action]: on })),
+        setProgress: (action, text) => progress[action].set(text),
         resetToDefaults,
         resetTo: (route) => navigation.reset({ index: 0, routes: [{ name: route }] }),
       }),
-    [navigation, resetToDefaults],
+    [navigation, resetToDefaults, progress],
   );
   useEffect(() => () => actions.dispose(), [actions]);
 
@@ -49,6 +56,7 @@ export function DataManagementScreen() {
           accessibilityLabel="Export data as JSON backup"
           busy={busy.backup}
           disabled={busy.backup}
+          progress={progress.backup}
           onPress={actions.confirmAndExportJson}
         />
         <ActionRow
@@ -58,6 +66,7 @@ export function DataManagementScreen() {
           accessibilityLabel="Export data as CSV for doctors"
           busy={busy.csv}
           disabled={busy.csv}
+          progress={progress.csv}
           onPress={actions.confirmAndExportCsv}
         />
       </RowCard>

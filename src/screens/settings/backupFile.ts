@@ -20,6 +20,7 @@ import {
   type Insight,
   type SymptomEntry,
 } from '../../store';
+import { finishSteps, type Steps } from '../../analysis/timeSlicing';
 
 export const BACKUP_VERSION = '2.0.0';
 
@@ -188,23 +189,92 @@ function writeDailyNote(n: DailyNote): DailyNote {
 }
 
 export function buildBackupFile(records: BackupRecords, exportedAt: Date): BackupFile {
+  return finishSteps(buildBackupFileSteps(records, exportedAt));
+}
+
+/** Each record through its writer, a step every so many records. */
+function* writeEach<T>(records: readonly T[], write: (record: T) => T): Steps<T[]> {
+  const written: T[] = [];
+  for (let i = 0; i < records.length; i += 1) {
+    written.push(write(records[i]));
+    if (i % 64 === 63) yield;
+  }
+  return written;
+}
+
+/** `buildBackupFile` in steps of some records. */
+export function* buildBackupFileSteps(records: BackupRecords, exportedAt: Date): Steps<BackupFile> {
   return {
     exportedAt: exportedAt.toISOString(),
     version: BACKUP_VERSION,
-    conditions: records.conditions.map(writeCondition),
-    symptoms: records.symptoms.map(writeSymptom),
-    foods: records.foods.map(writeFood),
-    triggers: records.triggers.map(writeDailyFactors),
-    insights: records.insights.map(writeInsight),
-    cycle_entries: records.cycle.map(writeCycleEntry),
-    bristol: records.bristol.map(writeBristolEntry),
-    daily_notes: records.dailyNotes.map(writeDailyNote),
+    conditions: yield* writeEach(records.conditions, writeCondition),
+    symptoms: yield* writeEach(records.symptoms, writeSymptom),
+    foods: yield* writeEach(records.foods, writeFood),
+    triggers: yield* writeEach(records.triggers, writeDailyFactors),
+    insights: yield* writeEach(records.insights, writeInsight),
+    cycle_entries: yield* writeEach(records.cycle, writeCycleEntry),
+    bristol: yield* writeEach(records.bristol, writeBristolEntry),
+    daily_notes: yield* writeEach(records.dailyNotes, writeDailyNote),
   };
 }
 
 /** Two-space indented JSON, characters outside ASCII as themselves, no final line end. */
 export function serializeBackup(backup: BackupFile): string {
-  return JSON.stringify(backup, null, 2);
+  return finishSteps(serializeBackupSteps(backup)).join('');
+}
+
+/** A JSON text of `value` that starts at an indentation of one level. */
+function memberJson(value: unknown): string {
+  return (JSON.stringify(value, null, 2) ?? 'null').replace(/\n/g, '\n  ');
+}
+
+/** Records written per step: enough that the JSON writer's own speed carries the work. */
+const RECORDS_PER_STEP = 128;
+// `JSON.stringify({ k: batch }, null, 2)` is this, the batch's records, and this.
+const BATCH_OPENING = '{\n  "k": [';
+const BATCH_CLOSING = '\n  ]\n}';
+
+/**
+ * `serializeBackup` in parts, some records per step, so a backup of years is written
+ * without holding the thread: exactly the text of `JSON.stringify(backup, null, 2)`.
+ * Each list is written a batch of records at a time: the batch is written as the list
+ * of a member of an object, which puts its records at the depth of the backup's lists,
+ * and its lines are cut out of that text. `onRecords` hears how many records each step
+ * wrote.
+ */
+export function* serializeBackupSteps(
+  backup: BackupFile,
+  onRecords?: (count: number) => void,
+): Steps<string[]> {
+  const parts: string[] = ['{'];
+  const members = Object.entries(backup).filter(([, value]) => value !== undefined);
+  for (const [index, [key, value]] of members.entries()) {
+    const comma = index < members.length - 1 ? ',' : '';
+    if (!Array.isArray(value) || value.length === 0) {
+      parts.push(`\n  ${JSON.stringify(key)}: ${memberJson(value)}${comma}`);
+      continue;
+    }
+    parts.push(`\n  ${JSON.stringify(key)}: [`);
+    for (let start = 0; start < value.length; start += RECORDS_PER_STEP) {
+      const batch = value.slice(start, start + RECORDS_PER_STEP);
+      const text = JSON.stringify({ k: batch }, null, 2);
+      const records = text.slice(BATCH_OPENING.length, -BATCH_CLOSING.length);
+      parts.push(`${start > 0 ? ',' : ''}${records}`);
+      onRecords?.(batch.length);
+      yield;
+    }
+    parts.push(`\n  ]${comma}`);
+  }
+  parts.push('\n}');
+  return parts;
+}
+
+/** How many records a backup writes: the elements of its lists. */
+export function countBackupRecords(backup: BackupFile): number {
+  return Object.values(backup).reduce(
+    (sum: number, value) => sum + (Array.isArray(value) ? value.length : 0),
+    0,
+  );
 }
 
 /** "tessavo-backup-2026-03-05.json" for a backup made on 5 March 2026 (local date). */

@@ -15,6 +15,7 @@ import {
   type FoodEntry,
   type SymptomEntry,
 } from '../../store';
+import { finishSteps, type Steps } from '../../analysis/timeSlicing';
 
 export interface CsvRecords {
   conditions: Condition[];
@@ -143,10 +144,20 @@ const CYCLE_TABLE: CsvTable<CycleEntry> = {
   ],
 };
 
-function writeTable<T>(lines: string[], table: CsvTable<T>, records: readonly T[]): void {
-  if (lines.length > 0) lines.push('');
-  lines.push(table.title, table.header);
-  for (const record of records) lines.push(table.row(record).join(','));
+/** One table's lines, each ended by its line feed, one row per step. */
+function* writeTableSteps<T>(
+  lines: string[],
+  table: CsvTable<T>,
+  records: readonly T[],
+  onRecord?: (count: number) => void,
+): Steps<void> {
+  if (lines.length > 0) lines.push('\n');
+  lines.push(`${table.title}\n`, `${table.header}\n`);
+  for (const record of records) {
+    lines.push(`${table.row(record).join(',')}\n`);
+    onRecord?.(1);
+    yield;
+  }
 }
 
 /**
@@ -154,14 +165,35 @@ function writeTable<T>(lines: string[], table: CsvTable<T>, records: readonly T[
  * empty), the stool and cycle tables only when they have rows.
  */
 export function buildCsvExport(records: CsvRecords): string {
+  return finishSteps(buildCsvExportSteps(records)).join('');
+}
+
+/** `buildCsvExport` in parts, one row per step; `onRecord` hears each row written. */
+export function* buildCsvExportSteps(
+  records: CsvRecords,
+  onRecord?: (count: number) => void,
+): Steps<string[]> {
   const conditionNames = new Map(records.conditions.map((c) => [c.id, c.name]));
   const lines: string[] = [];
-  writeTable(lines, symptomsTable(conditionNames), records.symptoms);
-  writeTable(lines, FOODS_TABLE, records.foods);
-  writeTable(lines, DAILY_FACTORS_TABLE, records.triggers);
-  if (records.bristol.length > 0) writeTable(lines, BRISTOL_TABLE, records.bristol);
-  if (records.cycle.length > 0) writeTable(lines, CYCLE_TABLE, records.cycle);
-  return `${lines.join('\n')}\n`;
+  yield* writeTableSteps(lines, symptomsTable(conditionNames), records.symptoms, onRecord);
+  yield* writeTableSteps(lines, FOODS_TABLE, records.foods, onRecord);
+  yield* writeTableSteps(lines, DAILY_FACTORS_TABLE, records.triggers, onRecord);
+  if (records.bristol.length > 0) {
+    yield* writeTableSteps(lines, BRISTOL_TABLE, records.bristol, onRecord);
+  }
+  if (records.cycle.length > 0) yield* writeTableSteps(lines, CYCLE_TABLE, records.cycle, onRecord);
+  return lines;
+}
+
+/** How many rows the export writes. */
+export function countCsvRecords(records: CsvRecords): number {
+  return (
+    records.symptoms.length +
+    records.foods.length +
+    records.triggers.length +
+    records.bristol.length +
+    records.cycle.length
+  );
 }
 
 /** "tessavo-export-2026-03-05.csv" for an export made on 5 March 2026 (local date). */

@@ -43,9 +43,11 @@ const dataDir = process.env.TESSAVO_DATA_DIR as string;
 function startScreen() {
   const dialogs: AlertConfig[] = [];
   const busy: string[] = [];
+  const progress: string[] = [];
   const host: DataManagementHost = {
     showDialog: (config) => dialogs.push(config),
     setBusy: (action, on) => busy.push(`${action} ${on ? 'on' : 'off'}`),
+    setProgress: (action, text) => progress.push(`${action}: ${text}`),
     resetToDefaults: jest.fn(),
     resetTo: jest.fn(),
   };
@@ -58,7 +60,7 @@ function startScreen() {
     button.onPress?.();
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
   };
-  return { actions, dialogs, busy, host, last, press };
+  return { actions, dialogs, busy, progress, host, last, press };
 }
 
 const titles = (dialogs: AlertConfig[]) => dialogs.map((d) => d.title);
@@ -82,6 +84,14 @@ describe('export and the save-or-share choice', () => {
     });
     await screen.press('Continue');
     expect(screen.busy).toEqual(['backup on', 'backup off']);
+    // The store holds one condition: one record to write.
+    expect(screen.progress).toEqual([
+      'backup: Reading records',
+      'backup: Writing records · 0 of 1',
+      'backup: Writing records · 1 of 1',
+      'backup: Saving file',
+      'backup: null',
+    ]);
     expect(screen.last()).toMatchObject({
       title: 'Export Diary Backup',
       message: 'What would you like to do with this file?',

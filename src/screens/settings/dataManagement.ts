@@ -3,14 +3,23 @@
 // asked twice. The screen hands in how to show a dialog, mark a row busy and move on;
 // everything else happens here, so it runs and is tested without a screen.
 import type { AlertConfig } from '../../app/dialog';
+import { yieldToEventLoop } from '../../platform/eventLoop';
 import { pickJsonDocument, readTextFile } from '../../platform/files';
 import { saveFileToDevice, shareFile } from '../../report';
 import { getLocalToday } from '../../store/dateHelpers';
-import { backupFileName, buildBackupFile, loadBackupRecords, serializeBackup } from './backupFile';
+import { runSteps } from '../../analysis/timeSlicing';
+import {
+  backupFileName,
+  buildBackupFileSteps,
+  countBackupRecords,
+  loadBackupRecords,
+  serializeBackupSteps,
+} from './backupFile';
 import { IMPORT_FAILED, restoreBackupText, type DialogText } from './backupRestore';
-import { buildCsvExport, csvFileName, loadCsvRecords } from './csvExport';
+import { buildCsvExportSteps, countCsvRecords, csvFileName, loadCsvRecords } from './csvExport';
 import { eraseAllData } from './eraseAllData';
-import { makeExportCleanup, writeExportFile } from './exportFiles';
+import { makeExportCleanup, writeExportParts } from './exportFiles';
+import { createExportPacer, READING_RECORDS, SAVING_FILE, type ExportPacer } from './exportPacing';
 
 export type DataAction = 'backup' | 'csv' | 'restore';
 
@@ -18,6 +27,8 @@ export type DataAction = 'backup' | 'csv' | 'restore';
 export interface DataManagementHost {
   showDialog: (config: AlertConfig) => void;
   setBusy: (action: DataAction, busy: boolean) => void;
+  /** How far an export has come, as a line of text; null once it is done. */
+  setProgress: (action: DataAction, text: string | null) => void;
   /** Puts the app settings held in memory back to their defaults. */
   resetToDefaults: () => void;
   /** Resets the root stack to the single route. */
@@ -58,7 +69,8 @@ interface ExportKind {
   title: string;
   failure: string;
   fileName: (today: string) => string;
-  build: (now: Date) => Promise<string>;
+  /** The file's text in parts, made in the pacer's slices. */
+  build: (now: Date, pacer: ExportPacer) => Promise<string[]>;
 }
 
 const JSON_EXPORT: ExportKind = {
@@ -67,7 +79,12 @@ const JSON_EXPORT: ExportKind = {
   title: 'Export Diary Backup',
   failure: 'Could not export your data. Please try again.',
   fileName: backupFileName,
-  build: async (now) => serializeBackup(buildBackupFile(await loadBackupRecords(), now)),
+  build: async (now, pacer) => {
+    const records = await loadBackupRecords();
+    const backup = await runSteps(buildBackupFileSteps(records, now), pacer.slicer);
+    const counted = pacer.countRecords(countBackupRecords(backup));
+    return runSteps(serializeBackupSteps(backup, counted), pacer.slicer);
+  },
 };
 
 const CSV_EXPORT: ExportKind = {
@@ -76,7 +93,11 @@ const CSV_EXPORT: ExportKind = {
   title: 'Export Diary (CSV)',
   failure: 'Could not export CSV. Please try again.',
   fileName: csvFileName,
-  build: async () => buildCsvExport(await loadCsvRecords()),
+  build: async (_now, pacer) => {
+    const records = await loadCsvRecords();
+    const counted = pacer.countRecords(countCsvRecords(records));
+    return runSteps(buildCsvExportSteps(records, counted), pacer.slicer);
+  },
 };
 
 const dialog = ({ title, message }: DialogText): AlertConfig => ({ title, message });
@@ -106,11 +127,16 @@ export function createDataManagementActions(
 
   const runExport = async (kind: ExportKind) => {
     host.setBusy(kind.action, true);
+    const pacer = createExportPacer((text) => host.setProgress(kind.action, text));
     try {
       const moment = now();
-      const text = await kind.build(moment);
+      pacer.tell(READING_RECORDS);
+      const parts = await kind.build(moment, pacer);
+      pacer.tell(SAVING_FILE);
       const fileName = kind.fileName(getLocalToday(moment));
-      const location = writeExportFile(fileName, text);
+      const location = await writeExportParts(fileName, parts, pacer.pause);
+      // The offer's dialog is drawn in a task of its own, not at the end of the write's.
+      await yieldToEventLoop();
       actions.showSaveOrShareAlert(
         location,
         fileName,
@@ -121,6 +147,7 @@ export function createDataManagementActions(
     } catch {
       host.showDialog({ title: 'Export Failed', message: kind.failure });
     } finally {
+      host.setProgress(kind.action, null);
       host.setBusy(kind.action, false);
     }
   };

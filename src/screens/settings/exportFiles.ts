@@ -7,7 +7,7 @@ import {
   getCacheDirectory,
   getPickedDocumentDirectory,
   listFiles,
-  writeTextFile,
+  writeTextParts,
 } from '../../platform/files';
 import { runLater } from '../../platform/eventLoop';
 import { REPORT_FILE_PREFIX } from '../../report';
@@ -25,10 +25,18 @@ const EXPORT_FILE_NAMES = [
 /** How often each location was written in this run; a delete goes only to the write it was made for. */
 const writeCounts = new Map<string, number>();
 
-/** Writes the export's text into the cache directory, replacing a file of that name. */
-export function writeExportFile(fileName: string, text: string): string {
+/**
+ * Writes the export's text, given in parts, into the cache directory, replacing a file
+ * of that name: the text is encoded a slice at a time (calling `pause` between
+ * slices) and written whole at the end.
+ */
+export async function writeExportParts(
+  fileName: string,
+  parts: readonly string[],
+  pause: () => Promise<void>,
+): Promise<string> {
   const location = getCacheDirectory() + fileName;
-  writeTextFile(location, text);
+  await writeTextParts(location, parts, pause);
   writeCounts.set(location, (writeCounts.get(location) ?? 0) + 1);
   return location;
 }

@@ -1,12 +1,15 @@
 // The report generator's panel: the period (with a custom range), the format, what
 // the report will cover, and the button that makes the PDF.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialog } from '../../../app/controls';
+import { ProgressLine } from '../../../app/progress/ProgressLine';
+import type { ProgressText } from '../../../app/progress/progressText';
 import { toDateText, toLocalMidnight } from '../../../app/controls/calendarDateText';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+import { preloadReportDrawing } from '../../../report';
 import {
   formatPanelDate,
   getReportContextLine,
@@ -29,11 +32,16 @@ export interface ExportPanelProps {
   setExportFormat: (format: ExportFormat) => void;
   exporting: boolean;
   onGenerate: () => void;
+  /** How far the report being made has come. */
+  progress: ProgressText;
   /** The condition chosen in the tab's filter; none for "All". */
   selectedConditionName: string | null;
 }
 
 type OpenPicker = 'start' | 'end' | null;
+
+/** After the panel's opening animation, which the loading would otherwise hold up. */
+const PRELOAD_DELAY_MS = 600;
 
 function DateRow({
   caption,
@@ -71,6 +79,11 @@ function DateRow({
 export function ExportPanel(props: ExportPanelProps) {
   const { colors, shadows } = useTheme();
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
+  // A report is what the open panel is for: its drawing code loads meanwhile.
+  useEffect(() => {
+    const timer = setTimeout(preloadReportDrawing, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const { exportMode, customStartDate, customEndDate, exportFormat, exporting } = props;
   const hint = REPORT_FORMATS.find((entry) => entry.format === exportFormat)?.hint;
 
@@ -165,6 +178,7 @@ export function ExportPanel(props: ExportPanelProps) {
           </>
         )}
       </Pressable>
+      <ProgressLine progress={props.progress} style={styles.progress} />
     </View>
   );
 }
@@ -203,4 +217,5 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.md,
   },
   generateText: { fontFamily: FONT_FAMILY.bodySemibold, fontSize: FONT_SIZE.md },
+  progress: { textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ export { ExportPanel, type ExportPanelProps } from './ExportPanel';
 export { FirstUnlockCard } from './FirstUnlockCard';
 export { FlareWarningSection } from './FlareWarningSection';
 export { GroupedInsightCard } from './GroupedInsightCard';
+export { InsightSections } from './InsightSections';
 export { InsightsCycleCard } from './InsightsCycleCard';
 export { CoachingCardItem, NextStepsSection } from './NextStepsSection';
 export { PersonalGuideCard } from './PersonalGuideCard';
