@@ -56,6 +56,7 @@ const neutralOats: TriggerProbability = {
   sampleSize: 5,
   totalDays: 12,
   status: 'analyzed',
+  isSignificant: false,
 };
 
 const adviseToday = (probabilities?: TriggerProbability[]) =>

@@ -13,6 +13,7 @@
 import type { Condition, CycleEntry, DailyFactors, FoodEntry, SymptomEntry } from '../store/types';
 
 import type { AnalysisOptions } from './analysisOptions';
+import { collectLoggedDates, withCalmDays } from './episodicDays';
 import { prepareFactorSourcesSteps, type FactorSources } from './factorKeys';
 import { flarePredictorSteps, type PersonalizedRisk } from './flarePredictor';
 import { severityForecastSteps, type SeverityForecast } from './severityForecast';
@@ -61,17 +62,22 @@ export function* computeMLAnalysisSteps(
   }
 
   let sources: FactorSources | null = null;
+  let loggedDates: Set<string> | null = null;
   for (const condition of conditions) {
     const entries = byCondition.get(condition.id) ?? [];
     if (entries.length < MIN_CONDITION_ENTRIES) continue;
     sources ??= yield* prepareFactorSourcesSteps(foods, dailyFactors, cycleEntries);
+    loggedDates ??= collectLoggedDates(symptoms, foods, dailyFactors);
+    // The factor engines compare flare days with calm ones, so an episodic condition
+    // gets its calm days; the forecast follows the severities actually logged.
+    const days = withCalmDays(condition.id, entries, loggedDates);
     analysis.triggerProbabilities.push(
-      ...(yield* triggerProbabilitySteps(condition.id, entries, sources, options, condition.type)),
+      ...(yield* triggerProbabilitySteps(condition.id, days, sources, options, condition.type)),
     );
     analysis.triggerCombinations.push(
-      ...(yield* triggerCombinationSteps(condition.id, entries, sources, options)),
+      ...(yield* triggerCombinationSteps(condition.id, days, sources, options)),
     );
-    const model = yield* flarePredictorSteps(condition.id, entries, dailyFactors, foods, options);
+    const model = yield* flarePredictorSteps(condition.id, days, dailyFactors, foods, options);
     if (model) analysis.personalizedRisks.push(model);
     const forecast = yield* severityForecastSteps(condition.id, entries, options);
     if (forecast) analysis.forecasts.push(forecast);

@@ -15,7 +15,6 @@ export interface PatternInsight extends Insight {
 
 const UNKNOWN_CONDITION = 'your condition';
 const RISK_RATIO_ABOVE = 1.2;
-const CONFIDENCE_FLOOR = 0.3;
 const MIN_OCCURRENCES = 2;
 const LIMITS = { risk: 8, protective: 5, pair: 5, insufficient: 3 };
 
@@ -27,9 +26,15 @@ export function bayesConfidence(probability: TriggerProbability): number {
   );
 }
 
-/** A risk or protective insight needs a confidence above 0.3 and at least 2 days. */
-export function scoreAgainstFloor(confidence: number, sampleSize: number): boolean {
-  return confidence > CONFIDENCE_FLOOR && sampleSize >= MIN_OCCURRENCES;
+/**
+ * A risk or protective insight needs its own table to pass the significance test and
+ * at least 2 days with the factor. Significance decides rather than the confidence:
+ * the confidence grows with how often a factor and a flare meet, so a factor logged
+ * now and then (a food eaten on a few days, a drink before each migraine) stays under
+ * any confidence line however strongly it goes with flares.
+ */
+export function scoreAgainstFloor(probability: TriggerProbability): boolean {
+  return probability.isSignificant && probability.sampleSize >= MIN_OCCURRENCES;
 }
 
 export function getStrengthWord(riskRatio: number): 'strongly' | 'notably' | 'somewhat' {
@@ -92,7 +97,7 @@ export function mlToPatternInsights(
   const scored = analysis.triggerProbabilities
     .filter((p) => p.status === 'analyzed')
     .map((p) => ({ probability: p, conditionId: p.conditionId, confidence: bayesConfidence(p) }))
-    .filter(({ probability, confidence }) => scoreAgainstFloor(confidence, probability.sampleSize));
+    .filter(({ probability }) => scoreAgainstFloor(probability));
   const risks = scored.filter(
     ({ probability }) => !probability.isProtective && probability.riskRatio > RISK_RATIO_ABOVE,
   );

@@ -15,6 +15,7 @@ import {
   type AnalysisOptions,
 } from './analysisOptions';
 import { getPriorsForCondition } from './conditionPriors';
+import { isAssociationSignificant } from './significanceTests';
 import {
   buildFactorMapSteps,
   parseFactorKey,
@@ -38,6 +39,12 @@ export interface TriggerProbability {
   sampleSize: number;
   totalDays: number;
   status: 'analyzed' | 'insufficient_data';
+  /**
+   * Whether the key's own table (flare or not, with or without the key) passes the
+   * significance test. The smoothing alone lets a key seen on nearly every day stand
+   * out from a tiny "without" group, so nothing is named a finding without it.
+   */
+  isSignificant: boolean;
 }
 
 const MIN_ENTRIES = 5;
@@ -154,6 +161,7 @@ export function* triggerProbabilitySteps(
         sampleSize,
         totalDays,
         status: 'insufficient_data',
+        isSignificant: false,
       });
       continue;
     }
@@ -176,6 +184,7 @@ export function* triggerProbabilitySteps(
       sampleSize,
       totalDays,
       status: 'analyzed',
+      isSignificant: isAssociationSignificant(a, b, c, d),
     });
   }
 

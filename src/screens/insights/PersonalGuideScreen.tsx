@@ -37,13 +37,13 @@ const LEGEND: readonly { icon: IconName; color: ColorName; word: string; text: s
     icon: 'checkmark-circle',
     color: 'success',
     word: 'Safe',
-    text: ' — you felt fine 75%+ of the time',
+    text: ' — fewer flares than usual when present',
   },
   {
     icon: 'alert-circle',
     color: 'warning',
     word: 'Caution',
-    text: ' — fine 50–75%, may depend on other factors',
+    text: ' — about as many or more',
   },
   {
     icon: 'trending-down',
