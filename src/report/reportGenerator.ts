@@ -8,6 +8,7 @@ import { captureException } from '../platform/crashReporting';
 import { getCacheDirectory, writeBase64File } from '../platform/files';
 import {
   getConditions,
+  getFirstRecordDate,
   getFoodsByDateRange,
   getInsights,
   getMedicationReminders,
@@ -22,7 +23,7 @@ import { DEFAULT_CONDITION_COLOR, drawPerConditionBreakdown } from './conditionB
 import { drawConditionGrid, drawConditionHeaderBar } from './conditionGrid';
 import { drawDetailSection } from './detailSection';
 import { drawGeneralGrid } from './generalGrid';
-import { PATTERN_MIN_CONFIDENCE } from './gridFigures';
+import { isDetectedPattern } from './gridFigures';
 import { drawAdditionalInsights, drawNoteThemes } from './patternSections';
 import { createPdfDoc } from './pdfDoc';
 import { drawAllClearProfile, drawWellnessGuide } from './profileSections';
@@ -33,10 +34,12 @@ import {
   computeReportMetrics,
   formatDisplayDate,
   getReportLabel,
+  getReportPeriodStart,
   isMultiConditionReport,
   mergeInsights,
   reportConcernsIbs,
   selectStoolEntries,
+  selectStoredInsights,
   splitInsights,
 } from './reportFigures';
 import {
@@ -76,14 +79,17 @@ export async function safeDraw(section: string, step: () => void | Promise<void>
 }
 
 export async function generatePdfReport(
-  startDate: string,
+  requestedStart: string,
   endDate: string,
   conditionId?: string,
   bristolEntries?: readonly BristolEntry[],
   cycleEntries?: readonly CycleEntry[],
   includeDetail = false,
 ): Promise<GeneratedReport> {
-  checkReportRange(startDate, endDate);
+  checkReportRange(requestedStart, endDate);
+  const firstRecordDate = await getFirstRecordDate();
+  const startDate = getReportPeriodStart(requestedStart, endDate, firstRecordDate);
+  const coversHistory = firstRecordDate === null || requestedStart <= firstRecordDate;
 
   const symptoms = await getSymptomsByDateRange(startDate, endDate, conditionId);
   const foods = await getFoodsByDateRange(startDate, endDate);
@@ -96,11 +102,13 @@ export async function generatePdfReport(
   const cycles = cycleEntries ?? [];
 
   let generated: PatternInsight[] = [];
-  if (symptoms.length >= MIN_ANALYSIS_ENTRIES) {
+  const analysisRan = symptoms.length >= MIN_ANALYSIS_ENTRIES;
+  if (analysisRan) {
     const analysis = computeMLAnalysis(conditions, symptoms, foods, triggers, cycles);
     generated = mlToPatternInsights(analysis, conditions);
   }
-  const { insights, protectiveInsights } = splitInsights(mergeInsights(storedInsights, generated));
+  const stored = selectStoredInsights(storedInsights, analysisRan, coversHistory);
+  const { insights, protectiveInsights } = splitInsights(mergeInsights(stored, generated));
 
   const label = getReportLabel(conditions, conditionId);
   const metrics = computeReportMetrics(symptoms, startDate, endDate);
@@ -145,7 +153,7 @@ export async function generatePdfReport(
           symptoms: own,
           triggers,
           insights: insights.filter(
-            (insight) => insight.conditionId === id && insight.confidence >= PATTERN_MIN_CONFIDENCE,
+            (insight) => insight.conditionId === id && isDetectedPattern(insight),
           ),
           protectiveInsights: protectiveInsights.filter((insight) => insight.conditionId === id),
           conditionId: id,

@@ -43,7 +43,14 @@ describe('additional insights and note themes', () => {
   });
 
   test('the lines and the theme pills', async () => {
-    const insights = [makeInsight({ trigger: 'Garlic', confidence: 0.28, occurrences: 4 })];
+    // Five findings fill the pattern table, so garlic is an additional one.
+    const listed = ['Sleep A', 'Sleep B', 'Stress A', 'Stress B', 'Exercise A'].map((trigger) =>
+      makeInsight({ trigger, confidence: 0.9 }),
+    );
+    const insights = [
+      ...listed,
+      makeInsight({ trigger: 'Garlic', confidence: 0.28, occurrences: 4 }),
+    ];
     expect(
       await drawnText((ctx) => drawAdditionalInsights(ctx, [], insights, false, oneCondition, [])),
     ).toBe('ADDITIONAL INSIGHTS • Food: Garlic (28% confidence, 4x)');
