@@ -146,6 +146,9 @@ describe('computeRecoveryFactors', () => {
       ...(nextDay ?? []).map(({ severity }) => makeSymptom({ date: '2024-06-02', severity })),
       // another condition's clear day never counts
       ...(nextDay ? [] : [makeSymptom({ conditionId: 'c2', date: '2024-06-02', severity: 0 })]),
+      // logged on most days, so a day without an entry is a gap, not a calm day
+      makeSymptom({ date: '2024-06-03', severity: 1 }),
+      makeSymptom({ date: '2024-06-04', severity: 1 }),
     ];
     const factors = [
       makeFactors({

@@ -14,6 +14,7 @@ import {
   shouldExclude,
   standsOutOn,
 } from './adviceFactors';
+import { collectLoggedDates, withCalmDays } from './episodicDays';
 import { roundHalfUp } from './roundHalfUp';
 import { getSymptomDays } from './symptomDays';
 import type { TriggerProbability } from './triggerProbabilities';
@@ -115,8 +116,14 @@ export function computeRecoveryFactors(
   factors: readonly DailyFactors[],
   probabilities: readonly TriggerProbability[] = [],
 ): RecoveryFactor[] {
+  // For a condition logged only when it strikes, a logged day without its entry is a
+  // calm day, so a flare followed by one counts as improved.
   const { dates, maxSeverity } = getSymptomDays(
-    symptoms.filter((entry) => entry.conditionId === conditionId),
+    withCalmDays(
+      conditionId,
+      symptoms.filter((entry) => entry.conditionId === conditionId),
+      collectLoggedDates(symptoms, foods, factors),
+    ),
   );
   const flareDays = dates.filter((date) => (maxSeverity.get(date) ?? 0) >= FLARE_SEVERITY);
   if (flareDays.length === 0) return [];
