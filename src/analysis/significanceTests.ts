@@ -94,9 +94,31 @@ export function fisherExactTwoSided(a: number, b: number, c: number, d: number):
   return Math.min(sum, 1);
 }
 
+/** The p-value of the table: the Yates chi-squared's where it is defined, else Fisher's. */
+export function getAssociationPValue(a: number, b: number, c: number, d: number): number {
+  const chiSquared = yatesChiSquared(a, b, c, d);
+  if (chiSquared === null) return fisherExactTwoSided(a, b, c, d);
+  return chiSquaredSurvivalDf1(chiSquared);
+}
+
 /** True when the table shows an association at p < 0.05. */
 export function isAssociationSignificant(a: number, b: number, c: number, d: number): boolean {
-  const chiSquared = yatesChiSquared(a, b, c, d);
-  if (chiSquared === null) return fisherExactTwoSided(a, b, c, d) < SIGNIFICANCE_LEVEL;
-  return chiSquaredSurvivalDf1(chiSquared) < SIGNIFICANCE_LEVEL;
+  return getAssociationPValue(a, b, c, d) < SIGNIFICANCE_LEVEL;
+}
+
+/**
+ * Which of several tables tested side by side still hold at 0.05 together (Holm's
+ * step-down): the smallest p-value must be below 0.05 / m, the next below 0.05 / (m − 1),
+ * and so on, stopping at the first that is not. Tested one by one at 0.05, forty
+ * factors of no consequence give about two that pass by chance.
+ */
+export function holdTogether(pValues: readonly number[]): boolean[] {
+  const order = pValues.map((_, i) => i).sort((x, y) => pValues[x] - pValues[y]);
+  const holds = pValues.map(() => false);
+  for (let rank = 0; rank < order.length; rank += 1) {
+    const i = order[rank];
+    if (pValues[i] >= SIGNIFICANCE_LEVEL / (order.length - rank)) break;
+    holds[i] = true;
+  }
+  return holds;
 }

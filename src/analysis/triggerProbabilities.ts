@@ -15,7 +15,7 @@ import {
   type AnalysisOptions,
 } from './analysisOptions';
 import { getPriorsForCondition } from './conditionPriors';
-import { isAssociationSignificant } from './significanceTests';
+import { getAssociationPValue, holdTogether } from './significanceTests';
 import {
   buildFactorMapSteps,
   parseFactorKey,
@@ -41,8 +41,9 @@ export interface TriggerProbability {
   status: 'analyzed' | 'insufficient_data';
   /**
    * Whether the key's own table (flare or not, with or without the key) passes the
-   * significance test. The smoothing alone lets a key seen on nearly every day stand
-   * out from a tiny "without" group, so nothing is named a finding without it.
+   * significance test, together with the condition's other analysed keys. The
+   * smoothing alone lets a key seen on nearly every day stand out from a tiny
+   * "without" group, so nothing is named a finding without it.
    */
   isSignificant: boolean;
 }
@@ -146,6 +147,9 @@ export function* triggerProbabilitySteps(
   const totalDays = dates.length;
   const calmDays = totalDays - flareDays;
   const records: TriggerProbability[] = [];
+  // p-values of the analysed records, in record order
+  const pValues: number[] = [];
+  const analysed: TriggerProbability[] = [];
   for (const [key, count] of withKey) {
     const { category, name } = parseFactorKey(key);
     const sampleSize = count.days;
@@ -173,7 +177,7 @@ export function* triggerProbabilitySteps(
     const flareProbability = (a + k) / (a + b + 2 * k);
     const baselineProbability = (c + k) / (c + d + 2 * k);
     const riskRatio = flareProbability / baselineProbability;
-    records.push({
+    const record: TriggerProbability = {
       conditionId,
       trigger: name,
       category,
@@ -184,9 +188,15 @@ export function* triggerProbabilitySteps(
       sampleSize,
       totalDays,
       status: 'analyzed',
-      isSignificant: isAssociationSignificant(a, b, c, d),
-    });
+      isSignificant: false,
+    };
+    records.push(record);
+    analysed.push(record);
+    pValues.push(getAssociationPValue(a, b, c, d));
   }
+  holdTogether(pValues).forEach((holds, i) => {
+    analysed[i].isSignificant = holds;
+  });
 
   // Array.prototype.sort is stable, so ties keep first-occurrence order.
   records.sort((x, y) => Math.abs(y.riskRatio - 1) - Math.abs(x.riskRatio - 1));
