@@ -46,23 +46,25 @@ test.describe('the personal guide', () => {
       history.dailyFactors,
       history.cycleEntries,
     );
+    // Eczema's history holds a factor that goes with fewer flares (low stress) and
+    // factors that stood out on flare days followed by a better one.
     const guide = computePersonalGuide(
-      migraine.id,
-      migraine.name,
+      eczema.id,
+      eczema.name,
       analysis.triggerProbabilities,
       pastSymptoms,
       history.foods,
       history.dailyFactors,
     );
-    const food = guide.items.filter((item) => item.category === 'food');
-    expect(food.length).toBeGreaterThan(0);
+    const calm = guide.items.filter((item) => ['stress', 'mood', 'energy'].includes(item.category));
+    expect(calm.length).toBeGreaterThan(0);
     expect(guide.recoveryFactors.length).toBeGreaterThan(0);
 
     await openToday(page, records([]));
-    await navigateTo(page, 'PersonalGuide', { conditionId: migraine.id });
-    await expect(page.getByText('Migraine Wellness Guide')).toBeVisible(START);
-    await expect(page.getByLabel(`Food, ${food.length} items`)).toBeVisible();
-    const [first] = food;
+    await navigateTo(page, 'PersonalGuide', { conditionId: eczema.id });
+    await expect(page.getByText('Eczema Wellness Guide')).toBeVisible(START);
+    await expect(page.getByLabel(`Stress & Mood, ${calm.length} items`)).toBeVisible();
+    const [first] = calm;
     await expect(
       page.getByLabel(`${first.name}, fine ${first.fineDays} of ${first.totalDays} days`),
     ).toBeVisible();
@@ -136,8 +138,11 @@ test.describe('the flare guide', () => {
     await expect(page.getByRole('tab', { name: 'IBS' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('3/5', { exact: true })).toBeVisible();
 
+    // IBS's history shows no factor that goes with fewer flares; eczema's does.
+    await page.getByRole('tab', { name: 'Eczema' }).click();
+    await expect(page.getByLabel('Eczema flare, severity 5')).toBeVisible(START);
     await page.getByLabel('View full Wellness Guide').click();
-    await expect(page.getByText('IBS Wellness Guide')).toBeVisible(START);
+    await expect(page.getByText('Eczema Wellness Guide')).toBeVisible(START);
   });
 
   test('the nudges log what is missing today', async ({ page }) => {
