@@ -56,9 +56,9 @@ describe('mlToPatternInsights', () => {
       flareProbability: 0.8,
       riskRatio: 3,
     });
-    expect(bayesConfidence(passing)).toBeCloseTo(0.333, 3);
-    expect(bayesConfidence(frequent)).toBeGreaterThan(0.3);
-    expect(bayesConfidence(occasional)).toBeLessThan(0.3);
+    // How strongly each goes with flares: 1 − 1 / risk ratio, however often it was logged.
+    expect(bayesConfidence(passing)).toBeCloseTo(1 - 0.25 / (8 / 12), 10);
+    expect(bayesConfidence(occasional)).toBeCloseTo(2 / 3, 10);
     const insights = mlToPatternInsights(
       analysisOf({ triggerProbabilities: [passing, frequent, occasional] }),
       CONDITIONS,
@@ -71,8 +71,21 @@ describe('mlToPatternInsights', () => {
       description:
         'High stress appears strongly associated with elevated IBS symptoms (based on 10 of 20 days)',
     });
-    expect(insights[0].confidence).toBeCloseTo(1 / 3, 10);
+    expect(insights[0].confidence).toBeCloseTo(0.625, 10);
     expect(insights[0].id).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test.each([
+    [2, false, 0.5],
+    [4, false, 0.75],
+    [100, false, 0.95],
+    [0.4, true, 0.6],
+    [0.02, true, 0.95],
+  ])('risk ratio %p (protective %p): confidence %p', (riskRatio, isProtective, confidence) => {
+    expect(bayesConfidence(probability({ trigger: 'X', riskRatio, isProtective }))).toBeCloseTo(
+      confidence,
+      10,
+    );
   });
 
   test('a risk ratio of exactly 1.2 and a single day make no insight', () => {

@@ -18,12 +18,18 @@ const RISK_RATIO_ABOVE = 1.2;
 const MIN_OCCURRENCES = 2;
 const LIMITS = { risk: 8, protective: 5, pair: 5, insufficient: 3 };
 
-/** The flare probability weighted by how much of the history carries the factor. */
+/**
+ * How strongly a factor goes with flares (or with calm days): the share of the flare
+ * chance on its days that is more than usual, 1 − 1 / risk ratio, or for a protective
+ * factor the share that is less, 1 − risk ratio; at most 0.95. The flare probability
+ * times the share of days that carry the factor measured how often factor and flare
+ * meet: a food eaten every day scored high whatever happened, and a drink before a
+ * few migraines low however plain the link.
+ */
 export function bayesConfidence(probability: TriggerProbability): number {
-  return Math.min(
-    0.95,
-    (probability.flareProbability * probability.sampleSize) / Math.max(probability.totalDays, 1),
-  );
+  const { riskRatio } = probability;
+  const strength = probability.isProtective ? 1 - riskRatio : 1 - 1 / riskRatio;
+  return Math.min(0.95, Math.max(0, strength));
 }
 
 /**
