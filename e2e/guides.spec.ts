@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { computeMLAnalysis } from '../src/analysis/mlAnalysis';
 import { computePersonalGuide } from '../src/analysis/personalGuide';
+import { GUIDE_WINDOW_DAYS } from '../src/screens/insights/guideHistory';
 import { getDateOffset } from '../src/store/dateHelpers';
 import type { SymptomEntry } from '../src/store/types';
 import { makeHistory } from '../test/fixtures/analysisHistory';
@@ -39,11 +40,20 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name }
 
 test.describe('the personal guide', () => {
   test('its cards hold the pills of the computed guide', async ({ page }) => {
+    // The guide reads the last 90 days.
+    const windowStart = getDateOffset(TODAY, -GUIDE_WINDOW_DAYS);
+    const recent = <T extends { date: string }>(rows: T[]) =>
+      rows.filter((r) => r.date >= windowStart);
+    const [symptoms, foods, factors] = [
+      recent(pastSymptoms),
+      recent(history.foods),
+      recent(history.dailyFactors),
+    ];
     const analysis = computeMLAnalysis(
       history.conditions,
-      pastSymptoms,
-      history.foods,
-      history.dailyFactors,
+      symptoms,
+      foods,
+      factors,
       history.cycleEntries,
     );
     // Eczema's history holds a factor that goes with fewer flares (low stress) and
@@ -52,9 +62,9 @@ test.describe('the personal guide', () => {
       eczema.id,
       eczema.name,
       analysis.triggerProbabilities,
-      pastSymptoms,
-      history.foods,
-      history.dailyFactors,
+      symptoms,
+      foods,
+      factors,
     );
     const calm = guide.items.filter((item) => ['stress', 'mood', 'energy'].includes(item.category));
     expect(calm.length).toBeGreaterThan(0);
