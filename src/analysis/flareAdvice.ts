@@ -19,6 +19,7 @@ import {
   shouldExclude,
   standsOutOn,
 } from './adviceFactors';
+import { collectLoggedDates, withCalmDays } from './episodicDays';
 import { getSymptomDays } from './symptomDays';
 import type { TriggerProbability } from './triggerProbabilities';
 
@@ -186,9 +187,17 @@ export function computeContextualAdvice(
     ...(todayFactors ? extractTriggerFactors(todayFactors).map((factor) => factor.name) : []),
   ];
 
-  // Every date of the condition: its daily maximum and its symptoms, lower-cased.
+  // Every date of the condition: its daily maximum and its symptoms, lower-cased. For a
+  // condition logged only when it strikes, a logged day without its entry is a calm
+  // day, so a flare followed by one counts as improved.
   const conditionEntries = allSymptoms.filter((entry) => entry.conditionId === conditionId);
-  const { dates, maxSeverity } = getSymptomDays(conditionEntries);
+  const { dates, maxSeverity } = getSymptomDays(
+    withCalmDays(
+      conditionId,
+      conditionEntries,
+      collectLoggedDates(allSymptoms, allFoods, allFactors),
+    ),
+  );
   const symptomsByDate = new Map<string, Set<string>>();
   for (const entry of conditionEntries) {
     const names = symptomsByDate.get(entry.date) ?? new Set<string>();
