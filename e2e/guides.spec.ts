@@ -89,7 +89,9 @@ test.describe('the personal guide', () => {
       ),
     ).toBeVisible();
     await expect(page.getByText('How this works')).toBeVisible();
-    await expect(page.getByText(`Based on ${guide.totalDaysAnalyzed} days of data`)).toBeVisible();
+    await expect(
+      page.getByText(`Based on ${guide.totalDaysAnalyzed} days of data from the last 90 days`),
+    ).toBeVisible();
   });
 
   test('the guide card of the Insights tab opens the guide of its condition', async ({ page }) => {

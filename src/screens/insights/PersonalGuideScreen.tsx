@@ -126,7 +126,7 @@ export function PersonalGuideScreen({ route }: Props) {
         </Text>
       </View>
       <Text style={[styles.based, { color: colors.textTertiary }]}>
-        {`Based on ${guide.totalDaysAnalyzed} days of data`}
+        {`Based on ${guide.totalDaysAnalyzed} days of data from the last 90 days`}
       </Text>
       <Text style={[styles.disclaimer, { color: colors.textTertiary }]}>
         These are statistical summaries of your own logs, not medical advice. Always consult a
