@@ -70,7 +70,11 @@ export function* computeMLAnalysisSteps(
     const entries = byCondition.get(condition.id) ?? [];
     if (entries.length < MIN_CONDITION_ENTRIES) continue;
     sources ??= yield* prepareFactorSourcesSteps(foods, dailyFactors, cycleEntries);
-    loggedDates ??= collectLoggedDates(symptoms, foods, dailyFactors);
+    if (loggedDates === null) {
+      yield;
+      loggedDates = collectLoggedDates(symptoms, foods, dailyFactors);
+    }
+    yield;
     // The factor engines compare flare days with calm ones, so an episodic condition
     // gets its calm days; the forecast follows the severities actually logged. The calm
     // days are a baseline, not more sightings of a factor: the minimum support stays

@@ -126,7 +126,7 @@ export function* triggerCombinationSteps(
     yield;
     const first = candidates[i];
     for (let j = i + 1; j < candidates.length; j += 1) {
-      if ((j - i) % 128 === 0) yield;
+      if ((j - i) % 32 === 0) yield;
       const second = candidates[j];
       if (first.category === second.category && !SELF_PAIRING.has(first.category)) continue;
 

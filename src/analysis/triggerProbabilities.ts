@@ -150,7 +150,10 @@ export function* triggerProbabilitySteps(
   // p-values of the analysed records, in record order
   const pValues: number[] = [];
   const analysed: TriggerProbability[] = [];
+  let visited = 0;
   for (const [key, count] of withKey) {
+    visited += 1;
+    if (visited % 16 === 0) yield;
     const { category, name } = parseFactorKey(key);
     const sampleSize = count.days;
     if (sampleSize < minSupport) {
