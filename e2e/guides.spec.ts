@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { computeMLAnalysis } from '../src/analysis/mlAnalysis';
 import { computePersonalGuide } from '../src/analysis/personalGuide';
+import { GUIDE_WINDOW_DAYS } from '../src/screens/insights/guideHistory';
 import { getDateOffset } from '../src/store/dateHelpers';
 import type { SymptomEntry } from '../src/store/types';
 import { makeHistory } from '../test/fixtures/analysisHistory';
@@ -39,30 +40,41 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name }
 
 test.describe('the personal guide', () => {
   test('its cards hold the pills of the computed guide', async ({ page }) => {
+    // The guide reads the last 90 days.
+    const windowStart = getDateOffset(TODAY, -GUIDE_WINDOW_DAYS);
+    const recent = <T extends { date: string }>(rows: T[]) =>
+      rows.filter((r) => r.date >= windowStart);
+    const [symptoms, foods, factors] = [
+      recent(pastSymptoms),
+      recent(history.foods),
+      recent(history.dailyFactors),
+    ];
     const analysis = computeMLAnalysis(
       history.conditions,
-      pastSymptoms,
-      history.foods,
-      history.dailyFactors,
+      symptoms,
+      foods,
+      factors,
       history.cycleEntries,
     );
+    // Eczema's history holds a factor that goes with fewer flares (low stress) and
+    // factors that stood out on flare days followed by a better one.
     const guide = computePersonalGuide(
-      migraine.id,
-      migraine.name,
+      eczema.id,
+      eczema.name,
       analysis.triggerProbabilities,
-      pastSymptoms,
-      history.foods,
-      history.dailyFactors,
+      symptoms,
+      foods,
+      factors,
     );
-    const food = guide.items.filter((item) => item.category === 'food');
-    expect(food.length).toBeGreaterThan(0);
+    const calm = guide.items.filter((item) => ['stress', 'mood', 'energy'].includes(item.category));
+    expect(calm.length).toBeGreaterThan(0);
     expect(guide.recoveryFactors.length).toBeGreaterThan(0);
 
     await openToday(page, records([]));
-    await navigateTo(page, 'PersonalGuide', { conditionId: migraine.id });
-    await expect(page.getByText('Migraine Wellness Guide')).toBeVisible(START);
-    await expect(page.getByLabel(`Food, ${food.length} items`)).toBeVisible();
-    const [first] = food;
+    await navigateTo(page, 'PersonalGuide', { conditionId: eczema.id });
+    await expect(page.getByText('Eczema Wellness Guide')).toBeVisible(START);
+    await expect(page.getByLabel(`Stress & Mood, ${calm.length} items`)).toBeVisible();
+    const [first] = calm;
     await expect(
       page.getByLabel(`${first.name}, fine ${first.fineDays} of ${first.totalDays} days`),
     ).toBeVisible();
@@ -77,7 +89,9 @@ test.describe('the personal guide', () => {
       ),
     ).toBeVisible();
     await expect(page.getByText('How this works')).toBeVisible();
-    await expect(page.getByText(`Based on ${guide.totalDaysAnalyzed} days of data`)).toBeVisible();
+    await expect(
+      page.getByText(`Based on ${guide.totalDaysAnalyzed} days of data from the last 90 days`),
+    ).toBeVisible();
   });
 
   test('the guide card of the Insights tab opens the guide of its condition', async ({ page }) => {
@@ -136,8 +150,11 @@ test.describe('the flare guide', () => {
     await expect(page.getByRole('tab', { name: 'IBS' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('3/5', { exact: true })).toBeVisible();
 
+    // IBS's history shows no factor that goes with fewer flares; eczema's does.
+    await page.getByRole('tab', { name: 'Eczema' }).click();
+    await expect(page.getByLabel('Eczema flare, severity 5')).toBeVisible(START);
     await page.getByLabel('View full Wellness Guide').click();
-    await expect(page.getByText('IBS Wellness Guide')).toBeVisible(START);
+    await expect(page.getByText('Eczema Wellness Guide')).toBeVisible(START);
   });
 
   test('the nudges log what is missing today', async ({ page }) => {

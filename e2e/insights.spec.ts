@@ -189,7 +189,8 @@ test('a generated PDF is saved to the device, and "Share" falls back to a downlo
   expect(saved.suggestedFilename()).toMatch(/^IBS_Summary_2026_03_10_09_\d\d\.pdf$/);
   const text = await pdfText(saved);
   expect(text).toContain('IBS');
-  expect(text).toContain('Feb 9, 2026 to Mar 10, 2026 (30 days)');
+  // The thirty days would start on Feb 9; the period starts at the first record instead.
+  expect(text).toContain('Feb 25, 2026 to Mar 10, 2026 (14 days)');
   await expect(page.getByText('Report saved to your device.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -201,6 +202,7 @@ test('a generated PDF is saved to the device, and "Share" falls back to a downlo
     page.getByRole('button', { name: 'Share', exact: true }).click(),
   ]);
   expect(shared.suggestedFilename()).toMatch(/^IBS_Summary_2026-03-10_09-\d\d\.pdf$/);
-  expect(await pdfText(shared)).toContain('Dec 11, 2025 to Mar 10, 2026 (90 days)');
+  // Ninety days back, and still from the first record on.
+  expect(await pdfText(shared)).toContain('Feb 25, 2026 to Mar 10, 2026 (14 days)');
   await expect(offer).toHaveCount(0);
 });

@@ -17,6 +17,47 @@ export const EXCLUDED_CATEGORIES: ReadonlySet<string> = new Set([
   'cycle',
 ]);
 
+// The factors of a bad day: never a help, never a "safe" item.
+export const NEGATIVE_STATE_KEYS: ReadonlySet<string> = new Set([
+  'sleep:poor sleep',
+  'stress:high stress',
+  'mood:low mood',
+  'energy:low energy',
+]);
+// The factors of a good day: never something to avoid.
+export const POSITIVE_STATE_KEYS: ReadonlySet<string> = new Set([
+  'sleep:good sleep',
+  'stress:low stress',
+  'mood:good mood',
+  'energy:high energy',
+]);
+
+const MIN_HELPED_RATE = 0.4;
+const HELPED_MARGIN = 0.2;
+// Rates are ratios of small counts; a hair of tolerance keeps "equal" equal.
+export const RATE_EPSILON = 1e-9;
+
+/**
+ * Whether a factor seen on `withOn` of `onDays` flare days of one kind (followed by a
+ * better day, or not) and on `withOther` of the `otherDays` of the other kind stands
+ * out on the first kind: present on at least 0.4 of them, and on a share more than
+ * 0.2 above its share of the others. A food simply eaten on flare days is about as
+ * common on both kinds and does not stand out.
+ */
+export function standsOutOn(
+  withOn: number,
+  onDays: number,
+  withOther: number,
+  otherDays: number,
+): boolean {
+  if (withOn <= 0 || onDays <= 0) return false;
+  const rate = withOn / onDays;
+  const otherRate = withOther / Math.max(otherDays, 1);
+  return (
+    rate >= MIN_HELPED_RATE - RATE_EPSILON && rate - (otherRate + HELPED_MARGIN) > RATE_EPSILON
+  );
+}
+
 export interface NamedFactor {
   key: string;
   name: string;

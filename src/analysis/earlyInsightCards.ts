@@ -5,6 +5,7 @@ import { capitalize, getDateOffset } from '../store/dateHelpers';
 import { foodVerb } from '../store/foodHelpers';
 import { SEVERITY_LABELS } from '../store/referenceTables';
 import type { Condition, DailyFactors, FoodEntry, SymptomEntry } from '../store/types';
+import { FLARE_SEVERITY } from './adviceFactors';
 import { getRandomPriors, type PriorCategory } from './conditionPriors';
 import { roundHalfUp } from './roundHalfUp';
 
@@ -226,13 +227,20 @@ function getFrequencyCard(
     tier: 2,
     type: 'frequency',
     title: top.length === 1 ? 'Most reported symptom' : 'Top symptoms',
-    description: `${items} — across ${entries.length} entries.`,
+    description: `${items} — across ${entries.length} ${entries.length === 1 ? 'entry' : 'entries'}.`,
     source: 'personal',
     icon: 'bar-chart-outline',
   };
 }
 
-function getTrendCards(condition: Condition, entries: readonly SymptomEntry[]): EarlyInsight[] {
+// From 14 days on (the top tier) the trend rests on enough days to need no caveat.
+const TRUSTED_TREND_TIER = 4;
+
+function getTrendCards(
+  condition: Condition,
+  entries: readonly SymptomEntry[],
+  dataTier: number,
+): EarlyInsight[] {
   const trend = { conditionId: condition.id, tier: 2, type: 'trend', source: 'personal' } as const;
   const severities = entries.map((entry) => entry.severity);
   const average = mean(severities);
@@ -280,7 +288,10 @@ function getTrendCards(condition: Condition, entries: readonly SymptomEntry[]): 
       ...trend,
       id: `tier2-trend-direction-${condition.id}`,
       title: 'Early trend',
-      description: `Your symptoms appear to be ${phrase}. More data will make this more reliable.`,
+      description:
+        dataTier >= TRUSTED_TREND_TIER
+          ? `Your symptoms appear to be ${phrase}.`
+          : `Your symptoms appear to be ${phrase}. More data will make this more reliable.`,
       icon,
     });
   }
@@ -292,13 +303,19 @@ export interface FoodLink {
   count: number;
 }
 
-/** Foods of which every occurrence (at least two) was followed within three days by an entry. */
+/**
+ * Foods of which every occurrence (at least two) was followed within three days by
+ * symptoms: an entry of flare severity. An all-clear or mild entry is no symptom
+ * that a food could be blamed for.
+ */
 export function detectCoOccurrences(
   entries: readonly SymptomEntry[],
   foods: readonly FoodEntry[],
 ): FoodLink[] {
   if (foods.length === 0) return [];
-  const symptomDates = new Set(entries.map((entry) => entry.date));
+  const symptomDates = new Set(
+    entries.filter((entry) => entry.severity >= FLARE_SEVERITY).map((entry) => entry.date),
+  );
   const tallies = new Map<string, { total: number; hits: number }>();
   for (const entry of foods) {
     const followed = Array.from({ length: FOOD_LINK_DAYS + 1 }, (_, k) =>
@@ -337,6 +354,7 @@ export function generateTier2(
   symptoms: readonly SymptomEntry[],
   foods: readonly FoodEntry[],
   _factors: readonly DailyFactors[],
+  dataTier = 2,
 ): EarlyInsight[] {
   return conditions.flatMap((condition) => {
     const entries = getEntriesOf(condition, symptoms);
@@ -344,7 +362,7 @@ export function generateTier2(
     const frequency = getFrequencyCard(condition, entries);
     return [
       ...(frequency ? [frequency] : []),
-      ...getTrendCards(condition, entries),
+      ...getTrendCards(condition, entries, dataTier),
       ...detectCoOccurrences(entries, foods).map((link) => getFoodLinkCard(condition, link)),
     ];
   });

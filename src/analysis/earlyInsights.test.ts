@@ -1,6 +1,12 @@
 import { makeCondition, makeFactors, makeFood, makeSymptom } from './__fixtures__/adviceRecords';
 import { getPriorsForCondition } from './conditionPriors';
-import { categoryToIcon, categoryToRoute, detectCoOccurrences } from './earlyInsightCards';
+import { getDateOffset } from '../store/dateHelpers';
+import {
+  categoryToIcon,
+  categoryToRoute,
+  detectCoOccurrences,
+  generateTier2,
+} from './earlyInsightCards';
 import { computeEarlyInsights, getInsightTier } from './earlyInsights';
 
 const ibs = makeCondition({ id: 'c1', name: 'IBS', type: 'ibs' });
@@ -294,6 +300,27 @@ describe('tier 2', () => {
     );
   });
 
+  test.each([
+    // below 14 days the trend carries its caveat; from 14 days on (tier 4) it does not
+    [13, 'Your symptoms appear to be relatively stable. More data will make this more reliable.'],
+    [14, 'Your symptoms appear to be relatively stable.'],
+  ])('%p days of entries: "%s"', (days, text) => {
+    const dates = Array.from({ length: days }, (_, i) => getDateOffset('2024-06-01', i));
+    const symptoms = entries(
+      dates.map(() => 2),
+      dates,
+    );
+    const trend = computeEarlyInsights([ibs], symptoms, [], []).find(
+      (c) => c.id === 'tier2-trend-direction-c1',
+    );
+    expect(trend?.description).toBe(text);
+  });
+
+  test('one entry is one entry', () => {
+    const cards = generateTier2([ibs], entries([2], ['2024-06-01'], [['Gas']]), [], []);
+    expect(cards[0].description).toBe('1. Gas (1x) — across 1 entry.');
+  });
+
   test('one severity gives no range; one date gives no trend; a mean of 2.5 is "2.5 (Moderate)"', () => {
     const symptoms = entries([2, 3, 2, 3], ['2024-06-01']);
     const ids = computeEarlyInsights([ibs], symptoms, [], []).map((c) => c.id);
@@ -329,9 +356,9 @@ describe('tier 2', () => {
 
   test('food links: every occurrence followed within three calendar days, at least twice', () => {
     const symptoms = [
-      makeSymptom({ date: '2024-03-03' }),
-      makeSymptom({ date: '2024-03-31', severity: 0 }),
-      makeSymptom({ date: '2024-04-10' }),
+      makeSymptom({ date: '2024-03-03', severity: 3 }),
+      makeSymptom({ date: '2024-03-31', severity: 5 }),
+      makeSymptom({ date: '2024-04-10', severity: 4 }),
     ];
     const foods = [
       // across a month end and the European clock change on 2024-03-31
@@ -357,6 +384,21 @@ describe('tier 2', () => {
       source: 'personal',
       icon: 'restaurant-outline',
     });
+  });
+
+  // Only entries of flare severity are symptoms a food could be blamed for.
+  test.each([
+    ['three all-clear entries', [0, 0, 0]],
+    ['mild entries', [1, 2, 2]],
+  ])('%s after rice make no food link', (_label, severities) => {
+    const dates = ['2024-06-01', '2024-06-05', '2024-06-09'];
+    const symptoms = entries(severities, dates);
+    const foods = [
+      makeFood({ date: dates[0], foods: ['Rice'] }),
+      makeFood({ date: dates[1], foods: ['Rice'] }),
+    ];
+    const cards = computeEarlyInsights([ibs], symptoms, foods, []);
+    expect(cards.filter((card) => card.type === 'co_occurrence')).toEqual([]);
   });
 
   test('an eaten food gets "ate"; white space runs become one hyphen in the id', () => {

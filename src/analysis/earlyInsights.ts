@@ -52,6 +52,7 @@ export function computeEarlyInsights(
 ): EarlyInsight[] {
   const distinctDays = new Set(symptoms.map((entry) => entry.date)).size;
   const tier = getInsightTier(symptoms.length, distinctDays);
-  const generate = tier === 0 ? generateTier0 : tier === 1 ? generateTier1 : generateTier2;
-  return sortAndLimit(generate(conditions, symptoms, foods, factors));
+  if (tier === 0) return sortAndLimit(generateTier0(conditions, symptoms, foods, factors));
+  if (tier === 1) return sortAndLimit(generateTier1(conditions, symptoms, foods, factors));
+  return sortAndLimit(generateTier2(conditions, symptoms, foods, factors, tier));
 }

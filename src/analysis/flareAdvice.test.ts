@@ -56,6 +56,7 @@ const neutralOats: TriggerProbability = {
   sampleSize: 5,
   totalDays: 12,
   status: 'analyzed',
+  isSignificant: false,
 };
 
 const adviseToday = (probabilities?: TriggerProbability[]) =>
@@ -171,4 +172,22 @@ describe('computeContextualAdvice', () => {
     expect(advice?.helped).toEqual([]);
     expect(advice?.avoid.map((i) => i.name)).toEqual(['Alcohol', 'Poor sleep', 'Rice', 'Toast']);
   });
+});
+
+test('a condition logged only when it strikes: a logged day without it is a calm day', () => {
+  // Rice every day for two weeks; migraines on days 1, 3, 5, 7, 8 and today (day 14).
+  // Each migraine but day 7's is followed by a calm day, so rice is as common on
+  // migraines that passed as on the one that did not: nothing to avoid.
+  const day = (n: number) => `2024-06-${String(n).padStart(2, '0')}`;
+  const foods = Array.from({ length: 14 }, (_, i) =>
+    makeFood({ date: day(i + 1), foods: ['Rice'] }),
+  );
+  const migraine = (n: number) =>
+    makeSymptom({ date: day(n), severity: 4, symptoms: ['Throbbing'] });
+  const past = [1, 3, 5, 7, 8].map(migraine);
+  const today = migraine(14);
+  const advice = computeContextualAdvice('c1', [today], [], null, [today, ...past], foods, []);
+  expect(advice?.similarDaysFound).toBe(5);
+  expect(advice?.avoid).toEqual([]);
+  expect(advice?.safe.map((item) => item.name)).toEqual(['Rice']);
 });

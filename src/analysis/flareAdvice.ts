@@ -13,8 +13,13 @@ import {
   getFoodDisplayName,
   getFoodKey,
   isImprovedDay,
+  NEGATIVE_STATE_KEYS,
+  POSITIVE_STATE_KEYS,
+  RATE_EPSILON,
   shouldExclude,
+  standsOutOn,
 } from './adviceFactors';
+import { collectLoggedDates, withCalmDays } from './episodicDays';
 import { getSymptomDays } from './symptomDays';
 import type { TriggerProbability } from './triggerProbabilities';
 
@@ -54,26 +59,13 @@ const MIN_SIMILAR_DAYS = 2;
 const NEUTRAL_RISK_MIN = 0.85;
 const NEUTRAL_RISK_MAX = 1.2;
 const NEUTRAL_MIN_SAMPLE = 5;
-const MIN_LIST_RATE = 0.4;
-const LIST_MARGIN = 0.2;
 const SAFE_MARGIN = 0.15;
 const MIN_SAFE_COUNT = 2;
-// Rates are ratios of small counts; a hair of tolerance keeps "equal" equal.
-const EPSILON = 1e-9;
+const EPSILON = RATE_EPSILON;
 
 // Bad-day factors never count as helping; good-day factors never as harmful.
-const NEVER_HELPED: ReadonlySet<string> = new Set([
-  'sleep:poor sleep',
-  'stress:high stress',
-  'mood:low mood',
-  'energy:low energy',
-]);
-const NEVER_AVOIDED: ReadonlySet<string> = new Set([
-  'sleep:good sleep',
-  'stress:low stress',
-  'mood:good mood',
-  'energy:high energy',
-]);
+const NEVER_HELPED = NEGATIVE_STATE_KEYS;
+const NEVER_AVOIDED = POSITIVE_STATE_KEYS;
 
 function getNeutralKeys(
   conditionId: string,
@@ -195,9 +187,17 @@ export function computeContextualAdvice(
     ...(todayFactors ? extractTriggerFactors(todayFactors).map((factor) => factor.name) : []),
   ];
 
-  // Every date of the condition: its daily maximum and its symptoms, lower-cased.
+  // Every date of the condition: its daily maximum and its symptoms, lower-cased. For a
+  // condition logged only when it strikes, a logged day without its entry is a calm
+  // day, so a flare followed by one counts as improved.
   const conditionEntries = allSymptoms.filter((entry) => entry.conditionId === conditionId);
-  const { dates, maxSeverity } = getSymptomDays(conditionEntries);
+  const { dates, maxSeverity } = getSymptomDays(
+    withCalmDays(
+      conditionId,
+      conditionEntries,
+      collectLoggedDates(allSymptoms, allFoods, allFactors),
+    ),
+  );
   const symptomsByDate = new Map<string, Set<string>>();
   for (const entry of conditionEntries) {
     const names = symptomsByDate.get(entry.date) ?? new Set<string>();
@@ -253,11 +253,9 @@ export function computeContextualAdvice(
 
   for (const [key, c] of counts) {
     if (shouldExclude(c.category) || neutralKeys.has(key)) continue;
-    const improvedShare = c.improved / Math.max(improvedTotal, 1);
-    const notImprovedShare = c.notImproved / Math.max(notImprovedTotal, 1);
-    if (c.improved > 0 && !NEVER_HELPED.has(key)) {
-      const rate = c.improved / improvedTotal;
-      if (rate >= MIN_LIST_RATE - EPSILON && rate - (notImprovedShare + LIST_MARGIN) > EPSILON) {
+    if (!NEVER_HELPED.has(key)) {
+      const rate = c.improved / Math.max(improvedTotal, 1);
+      if (standsOutOn(c.improved, improvedTotal, c.notImproved, notImprovedTotal)) {
         helped.push({
           name: c.name,
           category: c.category,
@@ -269,9 +267,9 @@ export function computeContextualAdvice(
         listed.add(key);
       }
     }
-    if (c.notImproved > 0 && !NEVER_AVOIDED.has(key)) {
-      const rate = c.notImproved / notImprovedTotal;
-      if (rate >= MIN_LIST_RATE - EPSILON && rate - (improvedShare + LIST_MARGIN) > EPSILON) {
+    if (!NEVER_AVOIDED.has(key)) {
+      const rate = c.notImproved / Math.max(notImprovedTotal, 1);
+      if (standsOutOn(c.notImproved, notImprovedTotal, c.improved, improvedTotal)) {
         avoid.push({
           name: c.name,
           category: c.category,

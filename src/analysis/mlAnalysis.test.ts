@@ -3,6 +3,7 @@ import { makeHistory, type HistoryRecords } from '../../test/fixtures/analysisHi
 import { makeCondition, makeFactors, makeFood, makeSymptom } from './__fixtures__/adviceRecords';
 import type { AnalysisOptions } from './analysisOptions';
 import { computeMLAnalysis, computeMLAnalysisSliced } from './mlAnalysis';
+import { mlToPatternInsights } from './patternInsights';
 import type { SliceOptions } from './timeSlicing';
 
 const day = (n: number) => new Date(Date.UTC(2024, 0, 1 + n)).toISOString().slice(0, 10);
@@ -89,6 +90,54 @@ describe('computeMLAnalysis', () => {
       forecasts: [],
       triggerCombinations: [],
     });
+  });
+});
+
+// Days four apart, so that no food carries over from one analysed day to the next.
+const spaced = (n: number) => day(n * 4);
+
+/** IBS on 20 days, the first ten severe: rice on all but one day, onion on 8 severe ones. */
+function riceAndOnion(): HistoryRecords {
+  const days = Array.from({ length: 20 }, (_, n) => spaced(n));
+  return {
+    conditions: [makeCondition({ id: 'ibs', name: 'IBS', type: 'ibs' })],
+    symptoms: days.map((date, n) =>
+      makeSymptom({ conditionId: 'ibs', date, severity: n < 10 ? 4 : 1 }),
+    ),
+    foods: days.map((date, n) =>
+      makeFood({ date, foods: [...(n === 19 ? [] : ['Rice']), ...(n < 8 ? ['Onion'] : [])] }),
+    ),
+    dailyFactors: [],
+    cycleEntries: [],
+  };
+}
+
+/** Twenty check-in days, a migraine (logged only then) on ten: wine on 8 of those, 2 others. */
+function wineAndMigraine(): HistoryRecords {
+  const days = Array.from({ length: 20 }, (_, n) => spaced(n));
+  const wineDays = [...days.slice(0, 8), ...days.slice(10, 12)];
+  return {
+    conditions: [makeCondition({ id: 'migraine', name: 'Migraine', type: 'migraine' })],
+    symptoms: days
+      .slice(0, 10)
+      .map((date) => makeSymptom({ conditionId: 'migraine', date, severity: 4 })),
+    foods: wineDays.map((date) => makeFood({ date, foods: ['Red wine'] })),
+    dailyFactors: days.map((date) => makeFactors({ date, sleepQuality: 3, stressLevel: 3 })),
+    cycleEntries: [],
+  };
+}
+
+describe('the insights name what the records show', () => {
+  test.each([
+    ['a frequent food is no trigger, a food on the severe days is', riceAndOnion(), ['Onion']],
+    // Without its calm days every migraine day is a flare day and nothing stands out.
+    ['an episodic condition counts its calm days', wineAndMigraine(), ['Alcohol']],
+  ])('%s', (_name, records, risks) => {
+    const insights = mlToPatternInsights(analyse(records), records.conditions);
+    const named = insights.filter(
+      (i) => !i.isProtective && !i.isInsufficient && !i.trigger.includes(' + '),
+    );
+    expect(named.map((insight) => insight.trigger)).toEqual(risks);
   });
 });
 

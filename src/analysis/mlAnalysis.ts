@@ -12,7 +12,8 @@
 // - `computeMLAnalysis` runs it at once, for the report and the tests.
 import type { Condition, CycleEntry, DailyFactors, FoodEntry, SymptomEntry } from '../store/types';
 
-import type { AnalysisOptions } from './analysisOptions';
+import { getMinSupport, type AnalysisOptions } from './analysisOptions';
+import { collectLoggedDates, withCalmDays } from './episodicDays';
 import { prepareFactorSourcesSteps, type FactorSources } from './factorKeys';
 import { flarePredictorSteps, type PersonalizedRisk } from './flarePredictor';
 import { severityForecastSteps, type SeverityForecast } from './severityForecast';
@@ -35,6 +36,9 @@ export interface MLAnalysis {
 }
 
 const MIN_CONDITION_ENTRIES = 5;
+
+const countDates = (entries: readonly SymptomEntry[]) =>
+  new Set(entries.map((entry) => entry.date)).size;
 
 export function* computeMLAnalysisSteps(
   conditions: readonly Condition[],
@@ -61,17 +65,38 @@ export function* computeMLAnalysisSteps(
   }
 
   let sources: FactorSources | null = null;
+  let loggedDates: Set<string> | null = null;
   for (const condition of conditions) {
     const entries = byCondition.get(condition.id) ?? [];
     if (entries.length < MIN_CONDITION_ENTRIES) continue;
     sources ??= yield* prepareFactorSourcesSteps(foods, dailyFactors, cycleEntries);
+    if (loggedDates === null) {
+      yield;
+      loggedDates = collectLoggedDates(symptoms, foods, dailyFactors);
+    }
+    yield;
+    // The factor engines compare flare days with calm ones, so an episodic condition
+    // gets its calm days; the forecast follows the severities actually logged. The calm
+    // days are a baseline, not more sightings of a factor: the minimum support stays
+    // that of the days the condition was logged on.
+    const days = withCalmDays(condition.id, entries, loggedDates);
+    const factorOptions =
+      days === entries
+        ? options
+        : { ...options, minSupport: getMinSupport(countDates(entries), options) };
     analysis.triggerProbabilities.push(
-      ...(yield* triggerProbabilitySteps(condition.id, entries, sources, options, condition.type)),
+      ...(yield* triggerProbabilitySteps(
+        condition.id,
+        days,
+        sources,
+        factorOptions,
+        condition.type,
+      )),
     );
     analysis.triggerCombinations.push(
-      ...(yield* triggerCombinationSteps(condition.id, entries, sources, options)),
+      ...(yield* triggerCombinationSteps(condition.id, days, sources, factorOptions)),
     );
-    const model = yield* flarePredictorSteps(condition.id, entries, dailyFactors, foods, options);
+    const model = yield* flarePredictorSteps(condition.id, days, dailyFactors, foods, options);
     if (model) analysis.personalizedRisks.push(model);
     const forecast = yield* severityForecastSteps(condition.id, entries, options);
     if (forecast) analysis.forecasts.push(forecast);

@@ -22,6 +22,7 @@ function probability(
     sampleSize: 10,
     totalDays: 20,
     status: 'analyzed',
+    isSignificant: true,
     ...fields,
   };
 }
@@ -35,20 +36,34 @@ const analysisOf = (fields: Partial<MLAnalysis>): MLAnalysis => ({
 });
 
 describe('mlToPatternInsights', () => {
-  test('the floor: 8/12 on 10 of 20 days passes (≈ 0.333), 7/12 does not (≈ 0.292)', () => {
+  // Significance decides, not the confidence: the confidence counts how often factor
+  // and flare meet, so a factor logged on a few days never reaches 0.3 however
+  // strongly it goes with flares, and a factor logged on nearly every day does.
+  test('an association that passes the significance test is named, one that does not is not', () => {
     const passing = probability({ trigger: 'High stress' });
-    const failing = probability({
-      trigger: 'Low mood',
-      category: 'mood',
-      flareProbability: 7 / 12,
+    const frequent = probability({
+      trigger: 'Rice',
+      category: 'food',
+      sampleSize: 19,
+      flareProbability: 0.55,
+      riskRatio: 1.65,
+      isSignificant: false,
     });
-    expect(bayesConfidence(passing)).toBeCloseTo(0.333, 3);
-    expect(bayesConfidence(failing)).toBeCloseTo(0.292, 3);
+    const occasional = probability({
+      trigger: 'Alcohol',
+      category: 'food',
+      sampleSize: 3,
+      flareProbability: 0.8,
+      riskRatio: 3,
+    });
+    // How strongly each goes with flares: 1 − 1 / risk ratio, however often it was logged.
+    expect(bayesConfidence(passing)).toBeCloseTo(1 - 0.25 / (8 / 12), 10);
+    expect(bayesConfidence(occasional)).toBeCloseTo(2 / 3, 10);
     const insights = mlToPatternInsights(
-      analysisOf({ triggerProbabilities: [passing, failing] }),
+      analysisOf({ triggerProbabilities: [passing, frequent, occasional] }),
       CONDITIONS,
     );
-    expect(insights).toHaveLength(1);
+    expect(insights.map((insight) => insight.trigger)).toEqual(['High stress', 'Alcohol']);
     expect(insights[0]).toMatchObject({
       conditionId: 'c1',
       trigger: 'High stress',
@@ -56,18 +71,28 @@ describe('mlToPatternInsights', () => {
       description:
         'High stress appears strongly associated with elevated IBS symptoms (based on 10 of 20 days)',
     });
-    expect(insights[0].confidence).toBeCloseTo(1 / 3, 10);
+    expect(insights[0].confidence).toBeCloseTo(0.625, 10);
     expect(insights[0].id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  test('a confidence of exactly 0.3 and a risk ratio of exactly 1.2 make no insight', () => {
-    const exactFloor = probability({ trigger: 'A', flareProbability: 0.6 }); // 0.6 × 10 / 20
+  test.each([
+    [2, false, 0.5],
+    [4, false, 0.75],
+    [100, false, 0.95],
+    [0.4, true, 0.6],
+    [0.02, true, 0.95],
+  ])('risk ratio %p (protective %p): confidence %p', (riskRatio, isProtective, confidence) => {
+    expect(bayesConfidence(probability({ trigger: 'X', riskRatio, isProtective }))).toBeCloseTo(
+      confidence,
+      10,
+    );
+  });
+
+  test('a risk ratio of exactly 1.2 and a single day make no insight', () => {
     const exactRatio = probability({ trigger: 'B', riskRatio: 1.2 });
+    const oneDay = probability({ trigger: 'C', sampleSize: 1 });
     expect(
-      mlToPatternInsights(
-        analysisOf({ triggerProbabilities: [exactFloor, exactRatio] }),
-        CONDITIONS,
-      ),
+      mlToPatternInsights(analysisOf({ triggerProbabilities: [exactRatio, oneDay] }), CONDITIONS),
     ).toEqual([]);
   });
 

@@ -15,21 +15,32 @@ export interface PatternInsight extends Insight {
 
 const UNKNOWN_CONDITION = 'your condition';
 const RISK_RATIO_ABOVE = 1.2;
-const CONFIDENCE_FLOOR = 0.3;
 const MIN_OCCURRENCES = 2;
 const LIMITS = { risk: 8, protective: 5, pair: 5, insufficient: 3 };
 
-/** The flare probability weighted by how much of the history carries the factor. */
+/**
+ * How strongly a factor goes with flares (or with calm days): the share of the flare
+ * chance on its days that is more than usual, 1 − 1 / risk ratio, or for a protective
+ * factor the share that is less, 1 − risk ratio; at most 0.95. The flare probability
+ * times the share of days that carry the factor measured how often factor and flare
+ * meet: a food eaten every day scored high whatever happened, and a drink before a
+ * few migraines low however plain the link.
+ */
 export function bayesConfidence(probability: TriggerProbability): number {
-  return Math.min(
-    0.95,
-    (probability.flareProbability * probability.sampleSize) / Math.max(probability.totalDays, 1),
-  );
+  const { riskRatio } = probability;
+  const strength = probability.isProtective ? 1 - riskRatio : 1 - 1 / riskRatio;
+  return Math.min(0.95, Math.max(0, strength));
 }
 
-/** A risk or protective insight needs a confidence above 0.3 and at least 2 days. */
-export function scoreAgainstFloor(confidence: number, sampleSize: number): boolean {
-  return confidence > CONFIDENCE_FLOOR && sampleSize >= MIN_OCCURRENCES;
+/**
+ * A risk or protective insight needs its own table to pass the significance test and
+ * at least 2 days with the factor. Significance decides rather than the confidence:
+ * the confidence grows with how often a factor and a flare meet, so a factor logged
+ * now and then (a food eaten on a few days, a drink before each migraine) stays under
+ * any confidence line however strongly it goes with flares.
+ */
+export function scoreAgainstFloor(probability: TriggerProbability): boolean {
+  return probability.isSignificant && probability.sampleSize >= MIN_OCCURRENCES;
 }
 
 export function getStrengthWord(riskRatio: number): 'strongly' | 'notably' | 'somewhat' {
@@ -92,7 +103,7 @@ export function mlToPatternInsights(
   const scored = analysis.triggerProbabilities
     .filter((p) => p.status === 'analyzed')
     .map((p) => ({ probability: p, conditionId: p.conditionId, confidence: bayesConfidence(p) }))
-    .filter(({ probability, confidence }) => scoreAgainstFloor(confidence, probability.sampleSize));
+    .filter(({ probability }) => scoreAgainstFloor(probability));
   const risks = scored.filter(
     ({ probability }) => !probability.isProtective && probability.riskRatio > RISK_RATIO_ABOVE,
   );

@@ -1,7 +1,8 @@
 import { makeFactors, makeFood, makeSymptom } from './__fixtures__/adviceRecords';
 import { extractTriggerFactors } from './adviceFactors';
 import { computePersonalGuide, computeRecoveryFactors } from './personalGuide';
-import type { TriggerProbability } from './triggerProbabilities';
+import { getDateOffset } from '../store/dateHelpers';
+import { computeTriggerProbabilities, type TriggerProbability } from './triggerProbabilities';
 
 function probability(
   fields: Partial<TriggerProbability> & { trigger: string },
@@ -16,6 +17,7 @@ function probability(
     sampleSize: 10,
     totalDays: 20,
     status: 'analyzed',
+    isSignificant: true,
     ...fields,
   };
 }
@@ -43,6 +45,15 @@ describe('computePersonalGuide', () => {
         riskRatio: 0.6,
       }),
       probability({ trigger: 'Eggs', flareProbability: 0.2, riskRatio: 0.6 }),
+      // bad-day states and associations the data does not bear out are left out
+      probability({ trigger: 'Low mood', category: 'mood', flareProbability: 0.1, riskRatio: 0.4 }),
+      probability({ trigger: 'Poor sleep', category: 'sleep', flareProbability: 0.1 }),
+      probability({
+        trigger: 'Toast',
+        flareProbability: 0.1,
+        riskRatio: 0.4,
+        isSignificant: false,
+      }),
       probability({
         trigger: 'Oats',
         status: 'insufficient_data',
@@ -61,6 +72,21 @@ describe('computePersonalGuide', () => {
     // the first analysed probability of the condition, excluded or not
     expect(guide.totalDaysAnalyzed).toBe(31);
     expect(guide).toMatchObject({ conditionId: 'c1', conditionName: 'IBS', recoveryFactors: [] });
+  });
+
+  test('a food after which the person was fine on 2 of 5 days is not safe', () => {
+    // Twenty days four days apart (no carry-over between them), 15 of them flares:
+    // toast on five days, three of them flares. Its smoothed ratio falls under 0.85
+    // against an 80 % baseline, but five days show no association.
+    const dates = Array.from({ length: 20 }, (_, i) => getDateOffset('2024-01-01', i * 4));
+    const symptoms = dates.map((date, i) => makeSymptom({ date, severity: i < 15 ? 4 : 1 }));
+    const toastDays = [dates[0], dates[1], dates[2], dates[15], dates[16]];
+    const foods = toastDays.map((date) => makeFood({ date, foods: ['Toast'] }));
+    const probabilities = computeTriggerProbabilities('c1', symptoms, foods, [], []);
+    const toast = probabilities.find((p) => p.trigger === 'Toast');
+    expect(toast).toMatchObject({ sampleSize: 5, isProtective: true, isSignificant: false });
+    const guide = computePersonalGuide('c1', 'IBS', probabilities, symptoms, foods, []);
+    expect(guide.items).toEqual([]);
   });
 
   test.each([
@@ -120,6 +146,9 @@ describe('computeRecoveryFactors', () => {
       ...(nextDay ?? []).map(({ severity }) => makeSymptom({ date: '2024-06-02', severity })),
       // another condition's clear day never counts
       ...(nextDay ? [] : [makeSymptom({ conditionId: 'c2', date: '2024-06-02', severity: 0 })]),
+      // logged on most days, so a day without an entry is a gap, not a calm day
+      makeSymptom({ date: '2024-06-03', severity: 1 }),
+      makeSymptom({ date: '2024-06-04', severity: 1 }),
     ];
     const factors = [
       makeFactors({
@@ -181,27 +210,40 @@ describe('computeRecoveryFactors', () => {
         totalFlareAppearances: 3,
         recoveryRate: 2 / 3,
       },
-      {
-        name: 'Alcohol',
-        category: 'food',
-        recoveryCount: 1,
-        totalFlareAppearances: 2,
-        recoveryRate: 0.5,
-      },
-      // low stress on three flare days, one of them improved
-      {
-        name: 'Low stress',
-        category: 'stress',
-        recoveryCount: 1,
-        totalFlareAppearances: 3,
-        recoveryRate: 1 / 3,
-      },
+      // Alcohol (on one improved and one not-improved flare day) and low stress (on one
+      // of two improved and both not-improved days) were as common on flare days that
+      // did not ease: no helpers.
     ]);
     const all = computeRecoveryFactors('c1', symptoms, foods, factors).map((f) => f.name);
     expect(all).not.toEqual(
       expect.arrayContaining(['Poor sleep', 'High stress', 'Low mood', 'Low energy', 'Rainy']),
     );
   });
+});
+
+test.each([
+  // Onion on the severe days 1, 3 and 4: two of the three improved flare days, and the
+  // one that did not improve. The flares ease whether or not it was eaten.
+  ['eaten on flare days alike', ['2024-06-01', '2024-06-03', '2024-06-04'], []],
+  // Onion only on the improved flare days 1, 4 and 6, never on day 3.
+  ['present only when flares eased', ['2024-06-01', '2024-06-04', '2024-06-06'], ['Onion']],
+])('recovery over severities 4,1,4,4,1,4,1,1, onion %s', (_label, onionDays, helpers) => {
+  const severities = [4, 1, 4, 4, 1, 4, 1, 1];
+  const symptoms = severities.map((severity, i) =>
+    makeSymptom({ date: `2024-06-0${i + 1}`, severity }),
+  );
+  const foods = onionDays.map((date) => makeFood({ date, foods: ['Onion'] }));
+  expect(computeRecoveryFactors('c1', symptoms, foods, []).map((f) => f.name)).toEqual(helpers);
+});
+
+test('a factor that goes with more flares is never a recovery helper', () => {
+  const symptoms = [4, 1, 4, 1].map((severity, i) =>
+    makeSymptom({ date: `2024-06-0${i + 1}`, severity }),
+  );
+  const foods = ['2024-06-01', '2024-06-03'].map((date) => makeFood({ date, foods: ['Onion'] }));
+  const onion = probability({ trigger: 'Onion', riskRatio: 2.5, isProtective: false });
+  expect(computeRecoveryFactors('c1', symptoms, foods, [])).toHaveLength(1);
+  expect(computeRecoveryFactors('c1', symptoms, foods, [], [onion])).toEqual([]);
 });
 
 describe('extractTriggerFactors', () => {

@@ -1,16 +1,20 @@
 // The personal wellness guide of one condition: the analysed foods and factors
 // that have not gone with more flares than usual, split into safe and caution,
-// and the recovery factors seen on flare days after which the next day was
-// clearly better.
+// and the recovery factors that stood out on flare days after which the next day
+// was clearly better.
 import type { DailyFactors, FoodEntry, SymptomEntry } from '../store/types';
 import {
   extractTriggerFactors,
   FLARE_SEVERITY,
+  getFactorKey,
   getFoodDisplayName,
   getFoodKey,
   isImprovedDay,
+  NEGATIVE_STATE_KEYS,
   shouldExclude,
+  standsOutOn,
 } from './adviceFactors';
+import { collectLoggedDates, withCalmDays } from './episodicDays';
 import { roundHalfUp } from './roundHalfUp';
 import { getSymptomDays } from './symptomDays';
 import type { TriggerProbability } from './triggerProbabilities';
@@ -46,6 +50,8 @@ export interface PersonalGuideResult {
 
 const MAX_RECOVERY_FACTORS = 10;
 const MIN_FLARE_APPEARANCES = 2;
+// A factor whose days flare this much more often than others is never a helper.
+const RISK_RATIO_ABOVE = 1.2;
 
 const GUIDE_CATEGORIES: ReadonlySet<string> = new Set<GuideCategory>([
   'food',
@@ -80,6 +86,27 @@ interface Appearance {
   category: GuideCategory;
   appearances: number;
   recoveries: number;
+  // Flare days (not appearances) with the factor, followed by a better day or not.
+  improvedDays: number;
+  notImprovedDays: number;
+}
+
+/** The lower-case keys of the condition's factors that go with more flares. */
+function getRiskKeys(
+  conditionId: string,
+  probabilities: readonly TriggerProbability[],
+): Set<string> {
+  const keys = new Set<string>();
+  for (const p of probabilities) {
+    if (
+      p.conditionId === conditionId &&
+      p.status === 'analyzed' &&
+      p.riskRatio > RISK_RATIO_ABOVE
+    ) {
+      keys.add(getFactorKey(p.category, p.trigger));
+    }
+  }
+  return keys;
 }
 
 export function computeRecoveryFactors(
@@ -87,9 +114,16 @@ export function computeRecoveryFactors(
   symptoms: readonly SymptomEntry[],
   foods: readonly FoodEntry[],
   factors: readonly DailyFactors[],
+  probabilities: readonly TriggerProbability[] = [],
 ): RecoveryFactor[] {
+  // For a condition logged only when it strikes, a logged day without its entry is a
+  // calm day, so a flare followed by one counts as improved.
   const { dates, maxSeverity } = getSymptomDays(
-    symptoms.filter((entry) => entry.conditionId === conditionId),
+    withCalmDays(
+      conditionId,
+      symptoms.filter((entry) => entry.conditionId === conditionId),
+      collectLoggedDates(symptoms, foods, factors),
+    ),
   );
   const flareDays = dates.filter((date) => (maxSeverity.get(date) ?? 0) >= FLARE_SEVERITY);
   if (flareDays.length === 0) return [];
@@ -108,26 +142,52 @@ export function computeRecoveryFactors(
   }
 
   const counts = new Map<string, Appearance>();
-  const count = (key: string, name: string, category: GuideCategory, improved: boolean) => {
-    const seen = counts.get(key) ?? { name, category, appearances: 0, recoveries: 0 };
-    seen.appearances += 1;
-    if (improved) seen.recoveries += 1;
-    counts.set(key, seen);
-  };
+  let improvedTotal = 0;
   for (const date of flareDays) {
     const improved = isImprovedDay(date, maxSeverity);
-    // An item logged twice on one day counts twice.
+    if (improved) improvedTotal += 1;
+    const seenToday = new Set<string>();
+    const count = (key: string, name: string, category: GuideCategory) => {
+      const seen = counts.get(key) ?? {
+        name,
+        category,
+        appearances: 0,
+        recoveries: 0,
+        improvedDays: 0,
+        notImprovedDays: 0,
+      };
+      // An item logged twice on one day counts two appearances, but one day.
+      seen.appearances += 1;
+      if (improved) seen.recoveries += 1;
+      if (!seenToday.has(key)) {
+        seenToday.add(key);
+        if (improved) seen.improvedDays += 1;
+        else seen.notImprovedDays += 1;
+      }
+      counts.set(key, seen);
+    };
     for (const item of foodItemsByDate.get(date) ?? []) {
-      count(getFoodKey(item), getFoodDisplayName(item), 'food', improved);
+      count(getFoodKey(item), getFoodDisplayName(item), 'food');
     }
     for (const factor of factorsByDate.get(date) ?? []) {
       const category = mapCategory(factor.category);
-      if (category) count(factor.key, factor.name, category, improved);
+      if (category) count(factor.key, factor.name, category);
     }
   }
+  const notImprovedTotal = flareDays.length - improvedTotal;
+  const riskKeys = getRiskKeys(conditionId, probabilities);
 
-  return [...counts.values()]
-    .filter((c) => c.appearances >= MIN_FLARE_APPEARANCES && c.recoveries > 0)
+  // A helper must stand out on the improved flare days against the others, as the
+  // flare advice's "helped" does: a food eaten on flare days is followed by a better
+  // day just as often as the flares ease, whether or not it helped.
+  return [...counts]
+    .filter(
+      ([key, c]) =>
+        c.appearances >= MIN_FLARE_APPEARANCES &&
+        !riskKeys.has(key) &&
+        standsOutOn(c.improvedDays, improvedTotal, c.notImprovedDays, notImprovedTotal),
+    )
+    .map(([, c]) => c)
     .map((c) => ({
       name: c.name,
       category: c.category,
@@ -153,6 +213,10 @@ export function computePersonalGuide(
   const items: GuideItem[] = [];
   for (const probability of analysed) {
     if (shouldExclude(probability.category) || probability.riskRatio > 1) continue;
+    // A bad-day state is no "safe" factor, and only an association the data bears
+    // out sorts a factor into safe or caution.
+    if (NEGATIVE_STATE_KEYS.has(getFactorKey(probability.category, probability.trigger))) continue;
+    if (!probability.isSignificant) continue;
     const category = mapCategory(probability.category);
     if (category) items.push(toGuideItem(probability, category));
   }
@@ -162,7 +226,7 @@ export function computePersonalGuide(
     conditionId,
     conditionName,
     items,
-    recoveryFactors: computeRecoveryFactors(conditionId, symptoms, foods, factors),
+    recoveryFactors: computeRecoveryFactors(conditionId, symptoms, foods, factors, probabilities),
     totalDaysAnalyzed: analysed[0]?.totalDays ?? 0,
   };
 }

@@ -1,4 +1,6 @@
 import {
+  getAssociationPValue,
+  holdTogether,
   chiSquaredSurvivalDf1,
   erfc,
   fisherExactTwoSided,
@@ -56,5 +58,34 @@ describe('2×2 significance', () => {
     expect(Math.exp(logChoose(10, 3))).toBeCloseTo(120, 8);
     expect(logChoose(3, 4)).toBe(-Infinity);
     expect(logChoose(3, -1)).toBe(-Infinity);
+  });
+});
+
+describe('tables tested together', () => {
+  test.each([
+    // four tables, smallest first against 0.05/4, 0.05/3, 0.05/2, 0.05/1
+    [
+      [0.001, 0.2, 0.012, 0.02],
+      [true, false, true, true],
+    ],
+    // 0.03 fails its 0.05/2, and the walk stops there
+    [
+      [0.001, 0.2, 0.012, 0.03],
+      [true, false, true, false],
+    ],
+    // the smallest fails its 0.05/3, so none holds, though each is below 0.05
+    [
+      [0.02, 0.03, 0.04],
+      [false, false, false],
+    ],
+    [[0.04], [true]],
+    [[], []],
+  ])('%j hold %j', (pValues, holds) => {
+    expect(holdTogether(pValues)).toEqual(holds);
+  });
+
+  test('the p-value is the one the single test reads', () => {
+    expect(getAssociationPValue(8, 2, 4, 16)).toBeCloseTo(0.0057, 4);
+    expect(getAssociationPValue(3, 0, 2, 15)).toBeCloseTo(0.0088, 4);
   });
 });

@@ -2,7 +2,7 @@
 // factor pair, columns flare/not. The Yates-corrected chi-squared test decides
 // whenever it is defined; Fisher's exact test covers the small tables where it is not.
 
-const SIGNIFICANCE_LEVEL = 0.05;
+export const SIGNIFICANCE_LEVEL = 0.05;
 
 /** Yates-corrected chi-squared, or null when a total is 0 or an expected count is below 1. */
 export function yatesChiSquared(a: number, b: number, c: number, d: number): number | null {
@@ -94,9 +94,37 @@ export function fisherExactTwoSided(a: number, b: number, c: number, d: number):
   return Math.min(sum, 1);
 }
 
+/** The p-value of the table: the Yates chi-squared's where it is defined, else Fisher's. */
+export function getAssociationPValue(a: number, b: number, c: number, d: number): number {
+  const chiSquared = yatesChiSquared(a, b, c, d);
+  if (chiSquared === null) return fisherExactTwoSided(a, b, c, d);
+  return chiSquaredSurvivalDf1(chiSquared);
+}
+
 /** True when the table shows an association at p < 0.05. */
 export function isAssociationSignificant(a: number, b: number, c: number, d: number): boolean {
-  const chiSquared = yatesChiSquared(a, b, c, d);
-  if (chiSquared === null) return fisherExactTwoSided(a, b, c, d) < SIGNIFICANCE_LEVEL;
-  return chiSquaredSurvivalDf1(chiSquared) < SIGNIFICANCE_LEVEL;
+  return getAssociationPValue(a, b, c, d) < SIGNIFICANCE_LEVEL;
+}
+
+/**
+ * Which of several tables tested side by side still hold at 0.05 together (Holm's
+ * step-down): the smallest p-value must be below 0.05 / m, the next below 0.05 / (m − 1),
+ * and so on, stopping at the first that is not. Tested one by one at 0.05, forty
+ * factors of no consequence give about two that pass by chance.
+ */
+export function holdTogether(
+  pValues: readonly number[],
+  // Tables tested beside these whose p-values are left out, all of them 0.05 or more
+  // (they could never hold, but they count in the family).
+  untested = 0,
+): boolean[] {
+  const order = pValues.map((_, i) => i).sort((x, y) => pValues[x] - pValues[y]);
+  const holds = pValues.map(() => false);
+  const family = order.length + untested;
+  for (let rank = 0; rank < order.length; rank += 1) {
+    const i = order[rank];
+    if (pValues[i] >= SIGNIFICANCE_LEVEL / (family - rank)) break;
+    holds[i] = true;
+  }
+  return holds;
 }

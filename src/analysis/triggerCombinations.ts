@@ -19,7 +19,7 @@ import {
   type FactorSources,
 } from './factorKeys';
 import { roundHalfUp } from './roundHalfUp';
-import { isAssociationSignificant } from './significanceTests';
+import { getAssociationPValue, holdTogether, SIGNIFICANCE_LEVEL } from './significanceTests';
 import { getSymptomDays } from './symptomDays';
 import { finishSteps, type Steps } from './timeSlicing';
 
@@ -116,13 +116,17 @@ export function* triggerCombinationSteps(
     .filter(([, count]) => count >= minSupport)
     .map(([key]) => ({ key, bits: keyBits.get(key)!, ...parseFactorKey(key) }));
 
-  const kept: TriggerCombination[] = [];
+  // The pairs below 0.05 on their own, each with its p-value and, when its lift also
+  // passes, its record; and how many pairs were tested in all. Hundreds of pairs are
+  // tested side by side, so each must hold with all of them (see `holdTogether`).
+  const passing: { p: number; pair: TriggerCombination | null }[] = [];
+  let tested = 0;
   const both = new Uint32Array(words);
   for (let i = 0; i < candidates.length; i += 1) {
     yield;
     const first = candidates[i];
     for (let j = i + 1; j < candidates.length; j += 1) {
-      if ((j - i) % 128 === 0) yield;
+      if ((j - i) % 32 === 0) yield;
       const second = candidates[j];
       if (first.category === second.category && !SELF_PAIRING.has(first.category)) continue;
 
@@ -142,7 +146,11 @@ export function* triggerCombinationSteps(
       const b = support - flaresWith;
       const c = flareDays - flaresWith;
       const d = dayCount - support - c;
-      if (!isAssociationSignificant(a, b, c, d)) continue;
+      tested += 1;
+      const p = getAssociationPValue(a, b, c, d);
+      if (p >= SIGNIFICANCE_LEVEL) continue;
+      const entry: { p: number; pair: TriggerCombination | null } = { p, pair: null };
+      passing.push(entry);
 
       let severityWith = 0;
       for (let w = 0; w < words; w += 1) {
@@ -159,7 +167,7 @@ export function* triggerCombinationSteps(
       const lift = meanWithout === 0 ? 1 : meanWith / meanWithout;
       if (lift < minLift && lift > 1 / minLift) continue;
 
-      kept.push({
+      entry.pair = {
         conditionId,
         triggers: [first.name, second.name],
         categories: [first.category, second.category],
@@ -169,10 +177,18 @@ export function* triggerCombinationSteps(
         support,
         totalDays: dayCount,
         isProtective: lift < 1,
-      });
+      };
     }
   }
 
+  const holds = holdTogether(
+    passing.map((entry) => entry.p),
+    tested - passing.length,
+  );
+  const kept: TriggerCombination[] = [];
+  passing.forEach(({ pair }, i) => {
+    if (holds[i] && pair) kept.push(pair);
+  });
   kept.sort((x, y) => Math.abs(y.liftRatio - 1) - Math.abs(x.liftRatio - 1));
   return kept.slice(0, MAX_RESULTS);
 }

@@ -89,6 +89,7 @@ describe('computeTriggerProbabilities', () => {
       sampleSize: 1,
       totalDays: 25,
       status: 'insufficient_data',
+      isSignificant: false,
     });
   });
 

@@ -15,6 +15,7 @@ import {
   type AnalysisOptions,
 } from './analysisOptions';
 import { getPriorsForCondition } from './conditionPriors';
+import { getAssociationPValue, holdTogether } from './significanceTests';
 import {
   buildFactorMapSteps,
   parseFactorKey,
@@ -38,6 +39,13 @@ export interface TriggerProbability {
   sampleSize: number;
   totalDays: number;
   status: 'analyzed' | 'insufficient_data';
+  /**
+   * Whether the key's own table (flare or not, with or without the key) passes the
+   * significance test, together with the condition's other analysed keys. The
+   * smoothing alone lets a key seen on nearly every day stand out from a tiny
+   * "without" group, so nothing is named a finding without it.
+   */
+  isSignificant: boolean;
 }
 
 const MIN_ENTRIES = 5;
@@ -139,7 +147,13 @@ export function* triggerProbabilitySteps(
   const totalDays = dates.length;
   const calmDays = totalDays - flareDays;
   const records: TriggerProbability[] = [];
+  // p-values of the analysed records, in record order
+  const pValues: number[] = [];
+  const analysed: TriggerProbability[] = [];
+  let visited = 0;
   for (const [key, count] of withKey) {
+    visited += 1;
+    if (visited % 16 === 0) yield;
     const { category, name } = parseFactorKey(key);
     const sampleSize = count.days;
     if (sampleSize < minSupport) {
@@ -154,6 +168,7 @@ export function* triggerProbabilitySteps(
         sampleSize,
         totalDays,
         status: 'insufficient_data',
+        isSignificant: false,
       });
       continue;
     }
@@ -165,7 +180,7 @@ export function* triggerProbabilitySteps(
     const flareProbability = (a + k) / (a + b + 2 * k);
     const baselineProbability = (c + k) / (c + d + 2 * k);
     const riskRatio = flareProbability / baselineProbability;
-    records.push({
+    const record: TriggerProbability = {
       conditionId,
       trigger: name,
       category,
@@ -176,8 +191,15 @@ export function* triggerProbabilitySteps(
       sampleSize,
       totalDays,
       status: 'analyzed',
-    });
+      isSignificant: false,
+    };
+    records.push(record);
+    analysed.push(record);
+    pValues.push(getAssociationPValue(a, b, c, d));
   }
+  holdTogether(pValues).forEach((holds, i) => {
+    analysed[i].isSignificant = holds;
+  });
 
   // Array.prototype.sort is stable, so ties keep first-occurrence order.
   records.sort((x, y) => Math.abs(y.riskRatio - 1) - Math.abs(x.riskRatio - 1));

@@ -17,7 +17,9 @@ import {
 import { capSymptoms, drawDetailSection } from './detailSection';
 import { buildDetailTables, type DetailTable } from './detailTables';
 import { createPdfDoc } from './pdfDoc';
-import { PAGE, SEVERITY_COLORS_RGB } from './pdfStyles';
+import { FONT, PAGE, SEVERITY_COLORS_RGB } from './pdfStyles';
+import { TABLE_CELL_INSET_X } from './pdfTable';
+import { textWidth } from './pdfText';
 import { readPdfPages, readPdfWords } from './__fixtures__/readPdf';
 
 const NAMES = new Map([
@@ -115,6 +117,23 @@ describe('the six log tables', () => {
     }
     const shares = byTitle['Food & Meals'].columns.map((c) => Math.round((c.width / 539) * 100));
     expect(shares).toEqual([15, 12, 13, 60]);
+  });
+
+  test('a range across years: every date with its year fits its column on one line', async () => {
+    const { font } = await createPdfDoc();
+    // "May" is the widest month abbreviation
+    const mayDays = [symptom({ date: '2025-05-30' })];
+    const mayFactors = [factors({ date: '2025-05-30', sleepHours: 7 })];
+    const withYears = buildDetailTables(mayDays, [], mayFactors, NAMES, [], [], true);
+    for (const table of withYears) {
+      for (const row of table.rows) {
+        const inner = table.columns[0].width - 2 * TABLE_CELL_INSET_X;
+        expect([table.title, row[0]?.text]).toEqual([table.title, 'May 30, 2025']);
+        expect(textWidth(font, row[0]?.text ?? '', FONT.body)).toBeLessThanOrEqual(inner);
+      }
+      const total = table.columns.reduce((sum, c) => sum + c.width, 0);
+      expect(Math.round(total * 1000) / 1000).toBe(539);
+    }
   });
 
   test('symptoms in date and time order, severity as a coloured bold word', () => {

@@ -48,6 +48,13 @@ function capitalize(text: string | undefined | null): string {
 
 const cell = (text: string | undefined | null): TableCell => ({ text: text ?? '' });
 
+// A date with its year ("May 30, 2025") is 55 points wide in the body font: a column
+// of 0.11 leaves 47 inside its insets and breaks it over two lines, doubling every
+// row. With years the narrow date columns take 0.02 more from their widest neighbour.
+const YEAR_DATE_EXTRA = 0.02;
+const dateWidth = (withYear: boolean) => 0.11 + (withYear ? YEAR_DATE_EXTRA : 0);
+const widestWidth = (width: number, withYear: boolean) => width - (withYear ? YEAR_DATE_EXTRA : 0);
+
 function columns(spec: readonly [string, number][]): TableColumn[] {
   return spec.map(([label, fraction]) => ({ label, width: fraction * PAGE.contentWidth }));
 }
@@ -64,11 +71,11 @@ export function buildSymptomTable(
   return {
     title: 'Symptom Log',
     columns: columns([
-      ['Date', 0.11],
+      ['Date', dateWidth(withYear)],
       ['Condition', 0.15],
       ['Time', 0.08],
       ['Severity', 0.11],
-      ['Symptoms', 0.25],
+      ['Symptoms', widestWidth(0.25, withYear)],
       ['Location', 0.13],
       ['Notes', 0.17],
     ]),
@@ -140,13 +147,13 @@ export function buildDailyFactorTable(
   return {
     title: 'Daily Factors',
     columns: columns([
-      ['Date', 0.11],
+      ['Date', dateWidth(withYear)],
       ['Sleep', 0.17],
       ['Stress', 0.12],
       ['Mood', 0.12],
       ['Energy', 0.12],
       ['Exercise', 0.16],
-      ['Meds', 0.2],
+      ['Meds', widestWidth(0.2, withYear)],
     ]),
     rows: symptomDayFactors(factors, symptomDays).map((day) => [
       cell(formatReportDay(day.date, withYear)),

@@ -18,6 +18,7 @@ import {
   type TrendBar,
 } from './gridFigures';
 import { roundHalfUp } from '../analysis/roundHalfUp';
+import { penAfter } from './sectionLines';
 import type { TriggerGroupCondition } from './reportUtils';
 
 /** Card content starts this far inside the card's left edge. */
@@ -220,7 +221,7 @@ export function drawTriggerBullet(
   const text = { y, size: FONT.small, color: COLORS.text };
   const lead = `${BULLET}Trigger: `;
   page.drawText(lead, { ...text, x, font: context.font });
-  let pen = x + textWidth(context.font, lead, FONT.small);
+  let pen = penAfter(context.font, lead, FONT.small, x);
   page.drawText(trigger, { ...text, x: pen, font: context.fontBold });
   pen += textWidth(context.fontBold, trigger, FONT.small);
   page.drawText(` (${roundHalfUp(confidence * 100)}% confidence)`, {

@@ -87,8 +87,10 @@ describe('discussion triggers', () => {
     expect(selectDiscussionTriggers(candidates(...confidences))).toHaveLength(taken);
   });
 
-  test('top insights: confidence 0.3 and up, highest first, five at most', () => {
-    const insights = [0.29, 0.3, 0.5, 0.9, 0.4, 0.5, 0.35].map((confidence, i) =>
+  // Every insight with a confidence has passed the significance test, so no confidence
+  // line holds one back; the notes on factors that need more data (confidence 0) do stay out.
+  test('top insights: any confidence above 0, highest first, five at most', () => {
+    const insights = [0, 0.1, 0.5, 0.9, 0.4, 0.5, 0.35].map((confidence, i) =>
       makeInsight({ trigger: `T${i}`, confidence }),
     );
     expect(selectTopInsights(insights).map((i) => i.trigger)).toEqual([

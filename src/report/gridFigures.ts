@@ -18,8 +18,16 @@ import {
   formatOneDecimal,
 } from './reportFigures';
 
-/** Insights at or above this confidence count as detected patterns. */
-export const PATTERN_MIN_CONFIDENCE = 0.3;
+/**
+ * Whether an insight counts as a detected pattern. Every risk, protective and pair
+ * insight has passed the significance test on its own table, so none is held back by a
+ * confidence line: the confidence grows with how often a factor is logged, and a line
+ * would keep out a drink taken before a few migraines however plain the link. Notes on
+ * factors that need more data carry a confidence of 0 and stay out.
+ */
+export function isDetectedPattern(insight: Insight): boolean {
+  return insight.confidence > 0;
+}
 const TOP_INSIGHT_COUNT = 5;
 const MAX_TREND_BARS = 8;
 const FLARE_UP_DAY_AVERAGE = 3.5;
@@ -147,10 +155,10 @@ export function computeSeverityFigures(
   };
 }
 
-/** The five most confident insights of at least 0.3, ties in list order. */
+/** The five most confident detected patterns, ties in list order. */
 export function selectTopInsights<T extends Insight>(insights: readonly T[]): T[] {
   return insights
-    .filter((insight) => insight.confidence >= PATTERN_MIN_CONFIDENCE)
+    .filter(isDetectedPattern)
     .sort((a, b) => b.confidence - a.confidence)
     .slice(0, TOP_INSIGHT_COUNT);
 }

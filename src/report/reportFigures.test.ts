@@ -13,7 +13,9 @@ import {
   computeReportMetrics,
   getReportLabel,
   isMultiConditionReport,
+  getReportPeriodStart,
   mergeInsights,
+  selectStoredInsights,
   reportConcernsIbs,
   selectStoolEntries,
   splitInsights,
@@ -127,8 +129,13 @@ test('medication lines name the dosage when set and the frequency in words', () 
 });
 
 describe('insights', () => {
-  test('a stored insight wins over a generated one of the same condition and trigger', () => {
-    const stored = [makeInsight({ trigger: 'Dairy', conditionId: 'c1', confidence: 0.4 })];
+  // The report's own insights carry the protective mark and the counts of its range,
+  // which the stored ones (counted over the whole history) do not.
+  test("the report's own insight wins over a stored one of the same condition and trigger", () => {
+    const stored = [
+      makeInsight({ trigger: 'Dairy', conditionId: 'c1', confidence: 0.4 }),
+      makeInsight({ trigger: 'Eggs', conditionId: 'c1', confidence: 0.5 }),
+    ];
     const generated = [
       makeInsight({ trigger: 'Dairy', conditionId: 'c1', confidence: 0.9 }),
       makeInsight({ trigger: 'dairy', conditionId: 'c1' }),
@@ -136,10 +143,32 @@ describe('insights', () => {
     ];
     const merged = mergeInsights(stored, generated);
     expect(merged.map((i) => `${i.conditionId}:${i.trigger}:${i.confidence}`)).toEqual([
-      'c1:Dairy:0.4',
+      'c1:Dairy:0.9',
       'c1:dairy:0.7',
       'c2:Dairy:0.7',
+      'c1:Eggs:0.5',
     ]);
+  });
+
+  test.each([
+    // analysis ran, range covers the history, stored insights drawn
+    [true, true, true],
+    [true, false, false],
+    [false, false, true],
+  ])('analysis %p, whole history %p: stored insights drawn %p', (ran, covers, drawn) => {
+    const stored = [makeInsight({ trigger: 'Dairy' })];
+    expect(selectStoredInsights(stored, ran, covers)).toHaveLength(drawn ? 1 : 0);
+  });
+
+  test.each([
+    ['2020-01-01', '2025-12-28', '2025-12-19', '2025-12-19'],
+    ['2025-12-20', '2025-12-28', '2025-12-19', '2025-12-20'],
+    ['2025-12-19', '2025-12-28', '2025-12-19', '2025-12-19'],
+    // a range that ends before the first record, or an empty store, keeps its start
+    ['2025-11-01', '2025-11-30', '2025-12-19', '2025-11-01'],
+    ['2020-01-01', '2025-12-28', null, '2020-01-01'],
+  ])('from %s to %s with the first record on %p starts on %s', (start, end, first, expected) => {
+    expect(getReportPeriodStart(start, end, first)).toBe(expected);
   });
 
   test('protective insights go apart, highest confidence first, in a stable order', () => {

@@ -27,6 +27,23 @@ export function checkReportRange(startDate: string, endDate: string): void {
   }
 }
 
+/**
+ * Where a report's period starts: the requested start, or the first record when that
+ * comes later, so that "All" and any range reaching back before the first record count
+ * their days, days with symptoms and symptom-free share from the day logging began.
+ * A range that ends before the first record keeps its own start.
+ */
+export function getReportPeriodStart(
+  startDate: string,
+  endDate: string,
+  firstRecordDate: string | null,
+): string {
+  if (firstRecordDate === null || firstRecordDate <= startDate || firstRecordDate > endDate) {
+    return startDate;
+  }
+  return firstRecordDate;
+}
+
 /** The calendar days from start to end, both included (0 or less when start is later). */
 export function countRangeDays(startDate: string, endDate: string): number {
   return differenceInCalendarDays(parseISO(endDate), parseISO(startDate)) + 1;
@@ -115,13 +132,29 @@ export function buildMedicationLines(reminders: readonly MedicationReminder[]): 
 
 const insightKey = (insight: Insight): string => `${insight.conditionId}:${insight.trigger}`;
 
-/** Stored insights first; a generated one only when no stored one has its condition and trigger. */
+/**
+ * The report's own insights first, with their protective mark and the counts of the
+ * report's range; a stored one only when none of the report's own has its condition
+ * and trigger.
+ */
 export function mergeInsights(
   stored: readonly ReportInsight[],
   generated: readonly ReportInsight[],
 ): ReportInsight[] {
-  const storedKeys = new Set(stored.map(insightKey));
-  return [...stored, ...generated.filter((insight) => !storedKeys.has(insightKey(insight)))];
+  const generatedKeys = new Set(generated.map(insightKey));
+  return [...generated, ...stored.filter((insight) => !generatedKeys.has(insightKey(insight)))];
+}
+
+/**
+ * The stored insights a report may draw. They count the whole history, so a report over
+ * part of it draws them only when its range was too thin for an analysis of its own.
+ */
+export function selectStoredInsights(
+  stored: readonly ReportInsight[],
+  analysisRan: boolean,
+  coversHistory: boolean,
+): readonly ReportInsight[] {
+  return !analysisRan || coversHistory ? stored : [];
 }
 
 /** The insights to draw and, apart, the protective ones by confidence, highest first. */

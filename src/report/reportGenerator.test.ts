@@ -5,7 +5,7 @@ import { clearCapturedCrashes, getCapturedCrashes } from '../platform/crashRepor
 import * as files from '../platform/files';
 import { getCacheDirectory } from '../platform/files';
 import { clearAllData } from '../store/eraseAll';
-import { saveCondition, saveSymptom } from '../store';
+import { saveCondition, saveFood, saveSymptom } from '../store';
 import { registerAnalysisRunner } from '../store/seams';
 import * as conditionBreakdown from './conditionBreakdown';
 import * as conditionGrid from './conditionGrid';
@@ -18,7 +18,7 @@ import * as reportFrame from './reportFrame';
 import { generatePdfReport } from './reportGenerator';
 import * as statisticsSections from './statisticsSections';
 import * as summaryGrid from './summaryGrid';
-import { makeBristol, makeCondition, makeSymptom } from './__fixtures__/reportRecords';
+import { makeBristol, makeCondition, makeFood, makeSymptom } from './__fixtures__/reportRecords';
 import {
   makeReportHistory,
   storeReportHistory,
@@ -290,7 +290,9 @@ describe('headline figures and the analysis threshold', () => {
   });
 
   test('the tiles read the figures of the range', async () => {
-    // Entries: severities 2, 2, 2, 2, 5 on 4 distinct days of a 30-day range.
+    // Entries: severities 2, 2, 2, 2, 5 on 4 distinct days of a 30-day range; a food on
+    // its first day makes the range start within the record.
+    await saveFood(makeFood({ date: START }));
     const report = await generatePdfReport(START, END, 'c1', undefined, undefined, false);
     const text = readReportText(report.uri);
     expect(text).toMatch(/5 4\/30 2\.6 87% Extreme/);
@@ -298,6 +300,36 @@ describe('headline figures and the analysis threshold', () => {
       'SYMPTOM ENTRIES DAYS WITH SYMPTOMS AVG SEVERITY (1-5) SYMPTOM-FREE DAYS',
     );
   });
+});
+
+describe('a period that reaches back before the first record', () => {
+  beforeAll(async () => {
+    await clearAllData();
+    await saveCondition(makeCondition({ id: 'c1', name: 'Eczema', type: 'eczema' }));
+    for (let day = 19; day <= 28; day += 1) {
+      await saveSymptom(makeSymptom({ date: `2025-12-${day}`, severity: 3, conditionId: 'c1' }));
+    }
+  });
+
+  test.each([
+    ['"All"', '2020-01-01'],
+    ['a range starting a month early', '2025-11-28'],
+  ])(
+    '%s starts at the first record: its days and symptom days count from there',
+    async (_l, start) => {
+      const report = await generatePdfReport(
+        start,
+        '2025-12-28',
+        'c1',
+        undefined,
+        undefined,
+        false,
+      );
+      const text = readReportText(report.uri);
+      expect(text).toContain('Dec 19, 2025 to Dec 28, 2025 (10 days)');
+      expect(text).toMatch(/10 10\/10 3\.0 0% Moderate/);
+    },
+  );
 });
 
 describe('which conditions get a page', () => {

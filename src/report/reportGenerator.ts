@@ -9,6 +9,7 @@ import { yieldToEventLoop } from '../platform/eventLoop';
 import { getCacheDirectory, writeBase64File } from '../platform/files';
 import {
   getConditions,
+  getFirstRecordDate,
   getFoodsByDateRange,
   getInsights,
   getMedicationReminders,
@@ -24,7 +25,7 @@ import { DEFAULT_CONDITION_COLOR, drawPerConditionBreakdown } from './conditionB
 import { drawConditionGrid, drawConditionHeaderBar } from './conditionGrid';
 import { drawDetailSection } from './detailSection';
 import { drawGeneralGrid } from './generalGrid';
-import { PATTERN_MIN_CONFIDENCE } from './gridFigures';
+import { isDetectedPattern } from './gridFigures';
 import { drawAdditionalInsights, drawNoteThemes } from './patternSections';
 import { createPdfDoc, saveInSlices } from './pdfDoc';
 import { drawAllClearProfile, drawWellnessGuide } from './profileSections';
@@ -35,10 +36,12 @@ import {
   computeReportMetrics,
   formatDisplayDate,
   getReportLabel,
+  getReportPeriodStart,
   isMultiConditionReport,
   mergeInsights,
   reportConcernsIbs,
   selectStoolEntries,
+  selectStoredInsights,
   splitInsights,
 } from './reportFigures';
 import {
@@ -92,7 +95,7 @@ interface ReportSection {
  * for it stays responsive.
  */
 export async function generatePdfReport(
-  startDate: string,
+  requestedStart: string,
   endDate: string,
   conditionId?: string,
   bristolEntries?: readonly BristolEntry[],
@@ -100,8 +103,11 @@ export async function generatePdfReport(
   includeDetail = false,
   onProgress?: ReportProgressListener,
 ): Promise<GeneratedReport> {
-  checkReportRange(startDate, endDate);
+  checkReportRange(requestedStart, endDate);
   const pacer = createReportPacer(onProgress);
+  const firstRecordDate = await getFirstRecordDate();
+  const startDate = getReportPeriodStart(requestedStart, endDate, firstRecordDate);
+  const coversHistory = firstRecordDate === null || requestedStart <= firstRecordDate;
 
   pacer.report({ stage: 'reading' });
   // The press that asked for the report is answered before any of the work.
@@ -118,7 +124,8 @@ export async function generatePdfReport(
 
   let analysis: MLAnalysis | undefined;
   let generated: PatternInsight[] = [];
-  if (symptoms.length >= MIN_ANALYSIS_ENTRIES) {
+  const analysisRan = symptoms.length >= MIN_ANALYSIS_ENTRIES;
+  if (analysisRan) {
     pacer.report({ stage: 'analysing' });
     analysis = await computeMLAnalysisSliced(
       conditions,
@@ -131,7 +138,8 @@ export async function generatePdfReport(
     );
     generated = mlToPatternInsights(analysis, conditions);
   }
-  const { insights, protectiveInsights } = splitInsights(mergeInsights(storedInsights, generated));
+  const stored = selectStoredInsights(storedInsights, analysisRan, coversHistory);
+  const { insights, protectiveInsights } = splitInsights(mergeInsights(stored, generated));
 
   const label = getReportLabel(conditions, conditionId);
   const metrics = computeReportMetrics(symptoms, startDate, endDate);
@@ -188,8 +196,7 @@ export async function generatePdfReport(
               symptoms: own,
               triggers,
               insights: insights.filter(
-                (insight) =>
-                  insight.conditionId === id && insight.confidence >= PATTERN_MIN_CONFIDENCE,
+                (insight) => insight.conditionId === id && isDetectedPattern(insight),
               ),
               protectiveInsights: protectiveInsights.filter(
                 (insight) => insight.conditionId === id,

@@ -1,7 +1,7 @@
 // How the analysis sections draw: across the content width with their own title
 // (section mode), or inside a grid card without one (card mode), and the title and
 // bullet lines they share.
-import { rgb, type RGB } from 'pdf-lib';
+import { rgb, type PDFFont, type RGB } from 'pdf-lib';
 
 import type { PdfDocContext } from './pdfDoc';
 import { COLORS, FONT, PAGE, SPACING } from './pdfStyles';
@@ -143,6 +143,18 @@ export function drawCardPlaceholder(context: PdfDocContext, text: string, x: num
 }
 
 /** Pieces of one line drawn one after another, bold pieces in the bold font; not wrapped. */
+/**
+ * The extra room after a piece that ends in a blank, in points. At the report's small
+ * sizes Helvetica's own blank is under two points, and a label drawn beside its value
+ * ("Trigger: Rice", "Average type: 4.8") reads as one run of letters.
+ */
+export const LABEL_GAP = 2;
+
+/** Where the next piece starts after `text` drawn at `pen`. */
+export function penAfter(font: PDFFont, text: string, size: number, pen: number): number {
+  return pen + textWidth(font, text, size) + (text.endsWith(' ') ? LABEL_GAP : 0);
+}
+
 export function drawPieces(
   context: PdfDocContext,
   pieces: readonly { text: string; bold?: boolean; color?: RGB }[],
@@ -160,6 +172,6 @@ export function drawPieces(
       font,
       color: piece.color ?? color,
     });
-    pen += textWidth(font, piece.text, size);
+    pen = penAfter(font, piece.text, size, pen);
   }
 }

@@ -6,6 +6,7 @@ import { drawAllClearProfile, drawWellnessGuide } from './profileSections';
 import { drawSummaryGrid, type SummaryGridInput } from './summaryGrid';
 import { readPdfPages } from './__fixtures__/readPdf';
 import { HISTORY_CONDITIONS, makeReportHistory } from './__fixtures__/reportHistory';
+import { PLANTED_MIGRAINE, plantedHistory } from '../../test/fixtures/plantedHistory';
 import {
   makeBristol,
   makeCondition,
@@ -43,7 +44,14 @@ describe('additional insights and note themes', () => {
   });
 
   test('the lines and the theme pills', async () => {
-    const insights = [makeInsight({ trigger: 'Garlic', confidence: 0.28, occurrences: 4 })];
+    // Five findings fill the pattern table, so garlic is an additional one.
+    const listed = ['Sleep A', 'Sleep B', 'Stress A', 'Stress B', 'Exercise A'].map((trigger) =>
+      makeInsight({ trigger, confidence: 0.9 }),
+    );
+    const insights = [
+      ...listed,
+      makeInsight({ trigger: 'Garlic', confidence: 0.28, occurrences: 4 }),
+    ];
     expect(
       await drawnText((ctx) => drawAdditionalInsights(ctx, [], insights, false, oneCondition, [])),
     ).toBe('ADDITIONAL INSIGHTS • Food: Garlic (28% confidence, 4x)');
@@ -70,29 +78,50 @@ describe('additional insights and note themes', () => {
 });
 
 describe('wellness guide and all-clear profile', () => {
-  test('the guide of a condition over a real history', async () => {
-    const history = makeReportHistory('2025-03-31', 60);
-    const ibs = history.symptoms.filter((entry) => entry.conditionId === 'hist-ibs');
+  const history = makeReportHistory('2025-03-31', 60);
+  const planted = plantedHistory('2025-03-31', 425);
+  test.each([
+    // a random history: no factor goes with fewer flares, so nothing is safe
+    [
+      'IBS over random days',
+      'hist-ibs',
+      history.symptoms,
+      history.foods,
+      history.factors,
+      HISTORY_CONDITIONS,
+      [/Recovery helpers: • .*: recovered \d+ of \d+ flare days \(\d+%\)/],
+    ],
+    // poor nights bring migraines, so good ones go with fewer
+    [
+      'migraine with a planted cause',
+      PLANTED_MIGRAINE.id,
+      planted.symptoms,
+      planted.foods,
+      planted.triggers,
+      planted.conditions,
+      [/Safe: Good sleep \(\d+%\)/],
+    ],
+  ])('the guide of %s', async (_name, id, symptoms, foods, factors, conditions, patterns) => {
+    const own = symptoms.filter((entry) => entry.conditionId === id);
     const text = await drawnText((ctx) =>
       drawWellnessGuide(
         ctx,
-        ibs,
-        history.foods,
-        history.factors,
-        'IBS',
-        'hist-ibs',
+        own,
+        foods,
+        factors,
+        'X',
+        id,
         false,
         oneCondition,
         undefined,
-        HISTORY_CONDITIONS,
-        history.cycle,
+        conditions,
+        [],
       ),
     );
     expect(text).toMatch(
       /^WELLNESS GUIDE SUMMARY Based on \d+ days of data\. Percentages show how often no flare followed\./,
     );
-    expect(text).toMatch(/Safe: .*\(\d+%\)/);
-    expect(text).toMatch(/Recovery helpers: • .*: recovered \d+ of \d+ flare days \(\d+%\)/);
+    for (const pattern of patterns) expect(text).toMatch(pattern);
   });
 
   test('too little data: a placeholder in a card, nothing in full width', async () => {

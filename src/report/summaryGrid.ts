@@ -6,7 +6,7 @@ import {
   averageFactor,
   computeSeverityFigures,
   computeSummaryDiscussion,
-  PATTERN_MIN_CONFIDENCE,
+  isDetectedPattern,
   selectDiscussionTriggers,
   selectTopInsights,
   type DiscussionTrigger,
@@ -143,10 +143,7 @@ export function drawSummaryGrid(context: PdfDocContext, input: SummaryGridInput)
   const topSymptoms = getTopSymptoms(symptoms);
   const topInsights = selectTopInsights(input.insights);
   const groups = input.isAllConditions
-    ? groupInsightsByTrigger(
-        input.insights.filter((insight) => insight.confidence >= PATTERN_MIN_CONFIDENCE),
-        input.conditionMap,
-      )
+    ? groupInsightsByTrigger(input.insights.filter(isDetectedPattern), input.conditionMap)
     : [];
 
   const patternRows: TriggerPatternRow[] =

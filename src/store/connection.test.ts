@@ -34,7 +34,7 @@ test('the opening is shared, reported once when it fails, and tried again on the
   expect(a).toBe(b);
   expect(await getDatabase()).toBe(a);
   expect(opened).toHaveBeenCalledTimes(1);
-  expect(await a.getUserVersion()).toBe(18);
+  expect(await a.getUserVersion()).toBe(19);
   expect(await a.getFirstAsync('SELECT photoUri FROM symptoms WHERE id = ?', ['s-1'])).toEqual({
     photoUri: 'file:///photos/s-1.jpg',
   });

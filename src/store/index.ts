@@ -139,6 +139,7 @@ export type { CyclePhase, PhaseForDate } from './cyclePhase';
 export { VALUE_RANGES } from './recordChecks';
 
 export { getDayScores, getWeeklySummaryData } from './dayScores';
+export { getFirstRecordDate } from './firstRecordDate';
 export type { DayScore, WeeklySummaryData } from './dayScores';
 export { getBestStreak, getLoggedDates, getLoggingStreak, saveBestStreak } from './streaks';
 export type { LoggingStreak } from './streaks';

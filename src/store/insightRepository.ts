@@ -39,14 +39,14 @@ export async function upsertInsight(insight: Insight): Promise<void> {
 function writeInsight(db: SqlDatabase, insight: Insight) {
   return db.runAsync(
     `INSERT INTO insights (id, conditionId, "trigger", description, confidence, occurrences,
-       createdAt, firstDetectedAt, trendDirection, previousConfidence)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       createdAt, firstDetectedAt, trendDirection, previousConfidence, isProtective)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT(id) DO UPDATE SET
        conditionId = excluded.conditionId, "trigger" = excluded."trigger",
        description = excluded.description, confidence = excluded.confidence,
        occurrences = excluded.occurrences, createdAt = excluded.createdAt,
        firstDetectedAt = excluded.firstDetectedAt, trendDirection = excluded.trendDirection,
-       previousConfidence = excluded.previousConfidence`,
+       previousConfidence = excluded.previousConfidence, isProtective = excluded.isProtective`,
     [
       insight.id,
       insight.conditionId,
@@ -58,6 +58,7 @@ function writeInsight(db: SqlDatabase, insight: Insight) {
       insight.firstDetectedAt ?? null,
       insight.trendDirection ?? null,
       insight.previousConfidence ?? null,
+      insight.isProtective === true ? 1 : 0,
     ],
   );
 }

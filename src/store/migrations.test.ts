@@ -47,7 +47,7 @@ const T = '2024-03-01T08:00:00.000Z';
 
 test('a file of the first release keeps every row, moved to the current shapes', async () => {
   const db = await migrate('version-00.db');
-  expect(await db.getUserVersion()).toBe(18);
+  expect(await db.getUserVersion()).toBe(19);
 
   expect(
     (await all(db, 'SELECT * FROM conditions ORDER BY createdAt')).map(parseCondition),
@@ -159,7 +159,7 @@ test('a file of the first release keeps every row, moved to the current shapes',
 
 test('a file at version 11 moves each photo location into photoUri and keeps its other rows', async () => {
   const db = await migrate('version-11.db');
-  expect(await db.getUserVersion()).toBe(18);
+  expect(await db.getUserVersion()).toBe(19);
   const symptoms = (await all(db, 'SELECT * FROM symptoms ORDER BY id')).map(parseSymptom);
   expect(symptoms.map((s) => [s.id, s.photoUri, s.severity])).toEqual([
     ['s-1', 'file:///photos/s-1.jpg', 2],
@@ -272,6 +272,21 @@ test('a file at version 16 loses the old daily-reminder settings, not its sleep 
   expect(await all(db, 'SELECT * FROM daily_reminders')).toEqual([]);
 });
 
+test('a file at version 17 reads its insights as not protective and forgets the last run', async () => {
+  const db = await openFixture('version-17.db');
+  await db.execAsync(`
+    INSERT INTO conditions (id, name, type, icon, color, createdAt) VALUES ('c-m', 'Migraine', 'migraine', 'x', '#AA00AA', 't');
+    INSERT INTO insights (id, conditionId, "trigger", description, confidence, occurrences, createdAt)
+      VALUES ('i-rice', 'c-m', 'Rice', 'Rice appears to be somewhat helpful', 0.6, 12, '${T}');
+    INSERT INTO settings VALUES ('lastAnalysisDataHash', 'v3-12-40-30-15-0');
+  `);
+  await initializeDatabase(db);
+  const [rice] = (await all(db, "SELECT * FROM insights WHERE id = 'i-rice'")).map(parseInsight);
+  expect(rice).toMatchObject({ trigger: 'Rice', confidence: 0.6 });
+  expect(rice.isProtective).toBeUndefined();
+  expect((await settingsOf(db)).lastAnalysisDataHash).toBeUndefined();
+});
+
 describe('the first cycleMode of a file at version 17', () => {
   test.each([
     ['cycle entries alone', [], 'standard'],
@@ -366,6 +381,6 @@ test('a failing step leaves the file at its last good version, and the next open
 
   await db.runAsync("UPDATE symptoms SET severity = 5 WHERE id = 'bad'");
   await initializeDatabase(db);
-  expect(await db.getUserVersion()).toBe(18);
+  expect(await db.getUserVersion()).toBe(19);
   expect(await all(db, 'SELECT COUNT(*) AS n FROM symptoms')).toEqual([{ n: 3 }]);
 });

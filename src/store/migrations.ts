@@ -82,6 +82,9 @@ const INSIGHT_TRENDS = [
   ['trendDirection', 'TEXT'],
   ['previousConfidence', 'REAL'],
 ] as const;
+// Whether a stored insight names a factor that goes with milder days; rows stored
+// before the mark existed read as not protective.
+const INSIGHT_PROTECTIVE = [['isProtective', 'INTEGER NOT NULL DEFAULT 0']] as const;
 const CONDITION_TRACKS_STOOL = [['tracksStool', 'INTEGER NOT NULL DEFAULT 0']] as const;
 const BRISTOL_SYMPTOM_LINK = [['symptomId', 'TEXT']] as const;
 const CYCLE_FERTILITY = [
@@ -302,6 +305,15 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
       await backfillCycleMode(db);
     },
   },
+  {
+    version: 19,
+    async run(db) {
+      await addColumnsGuarded(db, 'insights', INSIGHT_PROTECTIVE);
+      // The stored insights carry no mark yet and were found by older rules; forgetting
+      // the last run's counts makes the next save analyse the records again.
+      await db.execAsync("DELETE FROM settings WHERE key = 'lastAnalysisDataHash'");
+    },
+  },
 ];
 
 async function runStep(db: SqlDatabase, step: MigrationStep): Promise<void> {
@@ -385,6 +397,7 @@ export const NEW_FILE_SQL = [
   ...addColumns('triggers', TRIGGER_MOOD_ENERGY),
   ...addColumns('insights', INSIGHT_TRENDS),
   ...addColumns('triggers', TRIGGER_SOURCE),
+  ...addColumns('insights', INSIGHT_PROTECTIVE),
   `${CREATE_BRISTOL_SYMPTOM_INDEX};`,
   `INSERT INTO settings (key, value) VALUES ('cycleMode', '${resolveCycleModeBackfill(EMPTY_FILE_CYCLE_FACTS)}');`,
   `PRAGMA user_version = ${SCHEMA_VERSION};`,

@@ -223,6 +223,8 @@ export function parseInsight(row: Row): Insight {
       firstDetectedAt: textOrNull(row, 'firstDetectedAt'),
       trendDirection: textOrNull(row, 'trendDirection'),
       previousConfidence: numberOrNull(row, 'previousConfidence'),
+      // Only the mark is kept: a row without it is simply not protective.
+      isProtective: Number(row.isProtective) === 1 ? true : null,
     },
   );
 }

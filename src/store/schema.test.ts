@@ -68,6 +68,7 @@ const COLUMNS: Record<string, string[]> = {
     'firstDetectedAt TEXT 0 - 0',
     'trendDirection TEXT 0 - 0',
     'previousConfidence REAL 0 - 0',
+    'isProtective INTEGER 1 0 0',
   ],
   settings: ['key TEXT 0 - 1', 'value TEXT 1 - 0'],
   medication_reminders: [
@@ -216,8 +217,8 @@ describe('a new database file', () => {
     db = await getDatabase();
   });
 
-  test('ends at version 18 with exactly the current tables, keys and indexes', async () => {
-    expect(await db.getUserVersion()).toBe(18);
+  test('ends at version 19 with exactly the current tables, keys and indexes', async () => {
+    expect(await db.getUserVersion()).toBe(19);
     const schema = await describeSchema(db);
     expect(schema.columns).toEqual(COLUMNS);
     expect(schema.foreignKeys).toEqual(FOREIGN_KEYS);
@@ -296,6 +297,6 @@ describe('a new database file', () => {
     const before = await dumpSql(again);
     await initializeDatabase(again);
     expect(await dumpSql(again)).toEqual(before);
-    expect(await again.getUserVersion()).toBe(18);
+    expect(await again.getUserVersion()).toBe(19);
   });
 });

@@ -3,7 +3,7 @@
 // the end of a table (triggers: mood, energy, source; insights: the trend columns) are
 // not in it, nor is idx_bristol_symptom, whose column an older bristol_entries lacks.
 
-export const SCHEMA_VERSION = 18;
+export const SCHEMA_VERSION = 19;
 
 // The rebuild of `symptoms` (a migration step) makes the same shape under another name.
 export const SYMPTOMS_COLUMNS = `

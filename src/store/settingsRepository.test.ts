@@ -83,6 +83,7 @@ describe('insights', () => {
         firstDetectedAt: T,
         trendDirection: 'up',
         previousConfidence: 0.7,
+        isProtective: true,
       }),
     );
     expect((await getInsights()).map((i) => i.id)).toEqual(['c', 'b', 'a']);
@@ -95,6 +96,7 @@ describe('insights', () => {
         firstDetectedAt: T,
         trendDirection: 'up',
         previousConfidence: 0.7,
+        isProtective: true,
       }),
     );
     expect(await getInsightByTrigger('c-1', 'Trigger c')).toBeNull();

@@ -123,6 +123,8 @@ export interface Insight {
   firstDetectedAt?: string;
   trendDirection?: string;
   previousConfidence?: number;
+  /** Present (true) only on an insight about a factor that goes with milder days. */
+  isProtective?: boolean;
 }
 
 export interface MedicationReminder {

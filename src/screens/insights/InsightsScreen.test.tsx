@@ -34,7 +34,7 @@ test('on the phone: the readiness strip, the report panel and a generated report
 
   expect(
     await screen.findByLabelText(
-      'Data progress: 2 entries, 2 days, 1 food days. Need 1 more day tracked',
+      'Data progress: 2 entries, 2 days, 1 food day. Need 1 more day tracked',
       {},
       SLOW,
     ),

@@ -37,13 +37,13 @@ const LEGEND: readonly { icon: IconName; color: ColorName; word: string; text: s
     icon: 'checkmark-circle',
     color: 'success',
     word: 'Safe',
-    text: ' — you felt fine 75%+ of the time',
+    text: ' — fewer flares than usual when present',
   },
   {
     icon: 'alert-circle',
     color: 'warning',
     word: 'Caution',
-    text: ' — fine 50–75%, may depend on other factors',
+    text: ' — about as many or more',
   },
   {
     icon: 'trending-down',
@@ -126,7 +126,7 @@ export function PersonalGuideScreen({ route }: Props) {
         </Text>
       </View>
       <Text style={[styles.based, { color: colors.textTertiary }]}>
-        {`Based on ${guide.totalDaysAnalyzed} days of data`}
+        {`Based on ${guide.totalDaysAnalyzed} days of data from the last 90 days`}
       </Text>
       <Text style={[styles.disclaimer, { color: colors.textTertiary }]}>
         These are statistical summaries of your own logs, not medical advice. Always consult a

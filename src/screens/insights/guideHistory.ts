@@ -1,7 +1,6 @@
-// What both guides start from: the whole history read at once, and the analysed
-// factors of one condition, computed in slices so the screen stays responsive.
+// What both guides start from: the records of the last 90 days read at once, and the
+// analysed factors of one condition, computed in slices so the screen stays responsive.
 import { computeMLAnalysisSliced } from '../../analysis/mlAnalysis';
-import { HISTORY_START } from '../../analysis/storedAnalysis';
 import type { TriggerProbability } from '../../analysis/triggerProbabilities';
 import {
   getAllCycleEntries,
@@ -10,6 +9,7 @@ import {
   getSymptomsByDateRange,
   getTriggersByDateRange,
 } from '../../store';
+import { getDateOffset } from '../../store/dateHelpers';
 import type {
   Condition,
   CycleEntry,
@@ -26,13 +26,25 @@ export interface GuideHistory {
   cycleEntries: CycleEntry[];
 }
 
-/** Every condition and every record up to `today`; one failed read fails the whole. */
+/**
+ * The days back from today that the guides read, the window of the Insights tab (whose
+ * guide card opens the personal guide). Reading and analysing the whole history made
+ * each opening grow with the years logged: five years took well over twice as long
+ * as a month, with the screen waiting on it every time it gained focus.
+ */
+export const GUIDE_WINDOW_DAYS = 90;
+
+/**
+ * Every condition, and the records from `GUIDE_WINDOW_DAYS` before `today` to `today`;
+ * one failed read fails the whole.
+ */
 export async function readGuideHistory(today: string): Promise<GuideHistory> {
+  const start = getDateOffset(today, -GUIDE_WINDOW_DAYS);
   const [conditions, symptoms, foods, dailyFactors, cycleEntries] = await Promise.all([
     getConditions(),
-    getSymptomsByDateRange(HISTORY_START, today),
-    getFoodsByDateRange(HISTORY_START, today),
-    getTriggersByDateRange(HISTORY_START, today),
+    getSymptomsByDateRange(start, today),
+    getFoodsByDateRange(start, today),
+    getTriggersByDateRange(start, today),
     getAllCycleEntries(),
   ]);
   return { conditions, symptoms, foods, dailyFactors, cycleEntries };

@@ -62,13 +62,22 @@ async function flareLoad(conditionId: string) {
   return steps;
 }
 
+test('the guides read the last 90 days, as the Insights tab does', async () => {
+  const { records } = await analysedAtOnce();
+  const dates = [...records.symptoms, ...records.foods, ...records.dailyFactors].map((r) => r.date);
+  const first = getDateOffset(today, -90);
+  expect(dates.every((date) => date >= first && date <= today)).toBe(true);
+  expect(dates).toContain(first);
+});
+
 test('the personal guide is the one the whole analysis gives', async () => {
   const { records, probabilities } = await analysedAtOnce();
-  const guide = await loadPersonalGuide(migraine.id, today);
+  // eczema's history holds a factor that goes with fewer flares
+  const guide = await loadPersonalGuide(eczema.id, today);
   expect(guide).toEqual(
     computePersonalGuide(
-      migraine.id,
-      'Migraine',
+      eczema.id,
+      'Eczema',
       probabilities,
       records.symptoms,
       records.foods,

@@ -54,9 +54,9 @@ describe('the data-progress strip', () => {
   });
 
   test('the counts line and the screen reader label', () => {
-    expect(getDataProgressCounts(counts(2, 4, 1))).toBe('4 entries · 2 days · 1 food days');
+    expect(getDataProgressCounts(counts(2, 4, 1))).toBe('4 entries · 2 days · 1 food day');
     expect(getDataProgressLabel(counts(2, 4, 1))).toBe(
-      'Data progress: 4 entries, 2 days, 1 food days. Need 1 more day tracked',
+      'Data progress: 4 entries, 2 days, 1 food day. Need 1 more day tracked',
     );
     expect(getDataProgressLabel(counts(3, 5, 3))).toBe(
       'Data progress: 5 entries, 3 days, 3 food days. ',

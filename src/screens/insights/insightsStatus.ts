@@ -48,11 +48,19 @@ export function getDataProgressPercent(counts: ProgressCounts): number {
   return Math.min(100, (sum / 3) * 100);
 }
 
-export function getDataProgressCounts(counts: ProgressCounts): string {
-  return `${counts.totalEntries} entries · ${counts.symptomDays} days · ${counts.foodDays} food days`;
+const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
+
+function describeCounts(counts: ProgressCounts, separator: string): string {
+  return [
+    `${counts.totalEntries} ${plural(counts.totalEntries, 'entry', 'entries')}`,
+    `${counts.symptomDays} ${plural(counts.symptomDays, 'day', 'days')}`,
+    `${counts.foodDays} food ${plural(counts.foodDays, 'day', 'days')}`,
+  ].join(separator);
 }
 
-const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
+export function getDataProgressCounts(counts: ProgressCounts): string {
+  return describeCounts(counts, ' · ');
+}
 
 /** What is still missing, first shortfall first; null when every minimum is met. */
 export function getDataProgressHint(counts: ProgressCounts): string | null {
@@ -72,7 +80,7 @@ export function getDataProgressHint(counts: ProgressCounts): string | null {
 }
 
 export function getDataProgressLabel(counts: ProgressCounts): string {
-  return `Data progress: ${counts.totalEntries} entries, ${counts.symptomDays} days, ${counts.foodDays} food days. ${getDataProgressHint(counts) ?? ''}`;
+  return `Data progress: ${describeCounts(counts, ', ')}. ${getDataProgressHint(counts) ?? ''}`;
 }
 
 // This Week

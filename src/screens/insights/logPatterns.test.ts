@@ -1,4 +1,4 @@
-import type { TimePattern } from '../../analysis/timePatterns';
+import { computeTimePatterns, type TimePattern } from '../../analysis/timePatterns';
 import { makeCondition, makeSymptom } from '../../store/__fixtures__/records';
 import { saveCondition, saveSymptom } from '../../store';
 import {
@@ -78,7 +78,7 @@ describe('buildObservations', () => {
         {
           icon: 'leaf-outline',
           text: 'Evenings were generally quieter',
-          detail: 'Fewer and milder entries logged',
+          detail: 'Milder entries logged',
           color: 'success',
         },
       ],
@@ -102,7 +102,7 @@ describe('buildObservations', () => {
         {
           icon: 'sunny-outline',
           text: 'Sundays tended to be calmer',
-          detail: 'Fewer entries on those days',
+          detail: 'Milder entries on those days',
           color: 'success',
         },
       ],
@@ -126,6 +126,21 @@ describe('buildObservations', () => {
     } else {
       expect(observations).toEqual(expected);
     }
+  });
+
+  test('a weekday of milder entries is called milder, not emptier, whatever its count', () => {
+    // Three mild entries on Sunday 1 March, one moderate entry on each other weekday.
+    const sundays = ['s1', 's2', 's3'].map((id) => makeSymptom(id, 'c1', '2026-03-01'));
+    const others = ['02', '03', '04', '05', '06', '07'].map((day) =>
+      makeSymptom(`d${day}`, 'c1', `2026-03-${day}`, { severity: 3 }),
+    );
+    const patterns = computeTimePatterns([makeCondition('c1')], [...sundays, ...others]);
+    expect(buildObservations(patterns)).toContainEqual({
+      icon: 'sunny-outline',
+      text: 'Sundays tended to be calmer',
+      detail: 'Milder entries on those days',
+      color: 'success',
+    });
   });
 });
 

@@ -60,7 +60,7 @@ function severityDetail(patterns: readonly TimePattern[]): string {
     entries += pattern.sampleSize;
     sum += pattern.avgSeverity * pattern.sampleSize;
   }
-  return `${formatOneDecimal(sum / entries)}/5 avg severity across ${entries} entries`;
+  return `${formatOneDecimal(sum / entries)}/5 avg severity across ${entries} ${entries === 1 ? 'entry' : 'entries'}`;
 }
 
 function select(
@@ -97,7 +97,8 @@ export function buildObservations(patterns: readonly TimePattern[]): PatternObse
     observations.push({
       icon: 'leaf-outline',
       text: `${upperFirst(timeNames(quieterTimes))} were generally quieter`,
-      detail: 'Fewer and milder entries logged',
+      // The patterns compare mean severity, not how many entries were logged.
+      detail: 'Milder entries logged',
       color: 'success',
     });
   }
@@ -115,7 +116,7 @@ export function buildObservations(patterns: readonly TimePattern[]): PatternObse
     observations.push({
       icon: 'sunny-outline',
       text: `${dayNames(calmerDays)} tended to be calmer`,
-      detail: 'Fewer entries on those days',
+      detail: 'Milder entries on those days',
       color: 'success',
     });
   }

@@ -106,7 +106,8 @@ test('a report saved to the device: the offer, the saved file and its clean-up',
   const saved = path.join(getExportsDirectory(), 'IBS_Summary_2026_03_05_14_30.pdf');
   const text = readReportText(saved);
   expect(text).toContain('IBS');
-  expect(text).toContain('Feb 4, 2026');
+  // The thirty days would start on Feb 4; the period starts at the first record instead.
+  expect(text).toContain('Feb 20, 2026');
   expect(text).toContain('Mar 5, 2026');
   expect(panel.pendingReport.current).toBeNull();
   expect(fileExists(cached)).toBe(true);

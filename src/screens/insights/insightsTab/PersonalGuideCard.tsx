@@ -54,7 +54,7 @@ export function PersonalGuideCard({
         ))}
       </View>
       <Text style={[cardStyles.small, { color: colors.textTertiary }]}>
-        Based on {guide.totalDaysAnalyzed} days of your data
+        Based on {guide.totalDaysAnalyzed} days of your data from the last 90 days
       </Text>
       {footer ? (
         <Text style={[cardStyles.small, { color: colors.textSecondary }]}>{footer}</Text>
