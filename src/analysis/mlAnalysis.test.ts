@@ -74,7 +74,9 @@ describe('computeMLAnalysis', () => {
     expect(ids(analysis.triggerProbabilities)).toEqual(['ibs', 'migraine']);
     expect(ids(analysis.personalizedRisks)).toEqual(['ibs', 'migraine']);
     expect(ids(analysis.forecasts)).toEqual(['ibs', 'migraine']);
-    expect(ids(analysis.triggerCombinations)).toEqual(['ibs', 'migraine']);
+    // Migraine flares on exactly the nights of poor sleep: no pair with poor sleep says
+    // more than poor sleep alone, so only IBS (whose factors always come together) has pairs.
+    expect(ids(analysis.triggerCombinations)).toEqual(['ibs']);
     expect(analysis.triggerProbabilities.find((p) => p.conditionId === 'ibs')?.trigger).toBe(
       'High stress',
     );

@@ -14,6 +14,38 @@ function fixture(severities: number[], pairDays: number[]) {
 const LIFT_13 = [3, 3, 3, 3, 1, ...Array<number>(15).fill(2)];
 
 describe('findTriggerCombinations', () => {
+  test.each([
+    // Wine on days 1-8, every one a flare; rice on days 1-4 and 9-16. Wine days flare
+    // alike with or without rice, so wine with rice is no finding of its own.
+    ['a pair carried by one member alone', { wine: [1, 8], rice: [1, 4, 9, 16] }, []],
+    // Wine and rice together on days 1-6 (all flares); each alone on days 7-14 or
+    // 15-22, all calm: only the two together go with flares.
+    [
+      'a pair whose members flare only together',
+      { wine: [1, 6, 7, 14], rice: [1, 6, 15, 22] },
+      [['rice', 'wine']],
+    ],
+  ])('%s', (_, ranges, expected) => {
+    const inRanges = (n: number, bounds: number[]) =>
+      bounds.some((start, i) => i % 2 === 0 && n >= start && n <= bounds[i + 1]);
+    const flareDays = ranges.wine.length === 2 ? [1, 8] : [1, 6];
+    const days = Array.from({ length: 30 }, (_, i) => i + 1);
+    const symptoms = days.map((n) =>
+      makeSymptom({ date: day(n), severity: inRanges(n, flareDays) ? 4 : 1 }),
+    );
+    const foods = days.flatMap((n) => {
+      const eaten = [
+        ...(inRanges(n, ranges.wine) ? ['wine'] : []),
+        ...(inRanges(n, ranges.rice) ? ['rice'] : []),
+      ];
+      return eaten.length ? [makeFood({ date: day(n), foods: eaten })] : [];
+    });
+    const pairs = findTriggerCombinations('c1', symptoms, foods, [], [], { minSupport: 3 });
+    expect(pairs.map((pair) => [...pair.triggers].map((t) => t.toLowerCase()).sort())).toEqual(
+      expected,
+    );
+  });
+
   test('two foods of a date pair with each other; a lift of exactly 1.3 passes', () => {
     const { symptoms, foods } = fixture(LIFT_13, [1, 2, 3, 4, 5]);
     expect(findTriggerCombinations('c1', symptoms, foods, [], [])).toEqual([

@@ -46,6 +46,25 @@ function popCount(word: number): number {
   return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
+interface DayCounts {
+  /** Days logged with the factor (or the pair). */
+  count: number;
+  /** Of those, the flare days. */
+  flares: number;
+}
+
+/**
+ * Whether, on the days of `member`, the days that also hold the pair's other factor
+ * flare differently (p < 0.05) from the member's days without it. A member never
+ * logged without the other cannot be told apart from the pair, which then stands.
+ */
+function addsToMember(pair: DayCounts, member: DayCounts): boolean {
+  if (member.count === pair.count) return true;
+  const c = member.flares - pair.flares;
+  const d = member.count - pair.count - c;
+  return getAssociationPValue(pair.flares, pair.count - pair.flares, c, d) < SIGNIFICANCE_LEVEL;
+}
+
 export function findTriggerCombinations(
   conditionId: string,
   symptoms: readonly SymptomEntry[],
@@ -114,12 +133,18 @@ export function* triggerCombinationSteps(
 
   const candidates = [...keyCounts]
     .filter(([, count]) => count >= minSupport)
-    .map(([key]) => ({ key, bits: keyBits.get(key)!, ...parseFactorKey(key) }));
+    .map(([key, count]) => {
+      const bits = keyBits.get(key)!;
+      let flares = 0;
+      for (let w = 0; w < words; w += 1) flares += popCount(bits[w] & flareBits[w]);
+      return { key, bits, count, flares, ...parseFactorKey(key) };
+    });
 
   // The pairs below 0.05 on their own, each with its p-value and, when its lift also
   // passes, its record; and how many pairs were tested in all. Hundreds of pairs are
   // tested side by side, so each must hold with all of them (see `holdTogether`).
   const passing: { p: number; pair: TriggerCombination | null }[] = [];
+
   let tested = 0;
   const both = new Uint32Array(words);
   for (let i = 0; i < candidates.length; i += 1) {
@@ -166,6 +191,11 @@ export function* triggerCombinationSteps(
       const meanWithout = withoutDays > 0 ? (totalSeverity - severityWith) / withoutDays : 0;
       const lift = meanWithout === 0 ? 1 : meanWith / meanWithout;
       if (lift < minLift && lift > 1 / minLift) continue;
+      // A pair says more than its members only when, on the days of each member, the
+      // other one still makes a difference: wine with rice is no finding of its own
+      // when wine days flare alike with or without rice.
+      const pairDays = { count: support, flares: flaresWith };
+      if (!addsToMember(pairDays, first) || !addsToMember(pairDays, second)) continue;
 
       entry.pair = {
         conditionId,
