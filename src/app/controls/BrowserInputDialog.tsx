@@ -60,7 +60,7 @@ export function BrowserInputDialog({
           padding: SPACING.sm,
           color: colors.text,
           backgroundColor: colors.surfaceVariant,
-          border: `1px solid ${colors.border}`,
+          border: `1px solid ${colors.controlBorder}`,
           borderRadius: BORDER_RADIUS.sm,
           colorScheme: 'light dark',
         },

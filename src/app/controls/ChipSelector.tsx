@@ -88,7 +88,11 @@ export function ChipSelector({
           onChangeText={setOwnQuery}
           style={[
             styles.input,
-            { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+            {
+              color: colors.text,
+              borderColor: colors.controlBorder,
+              backgroundColor: colors.surface,
+            },
           ]}
         />
       ) : null}
@@ -101,7 +105,7 @@ export function ChipSelector({
                 border: colors.primary,
                 text: colors.textOnPrimary,
               })
-            : { bg: colors.surfaceVariant, border: colors.border, text: colors.text };
+            : { bg: colors.surfaceVariant, border: colors.controlBorder, text: colors.text };
           return (
             <ChoicePressable
               role="checkbox"
@@ -156,7 +160,11 @@ export function ChipSelector({
             style={[
               styles.input,
               styles.customInput,
-              { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+              {
+                color: colors.text,
+                borderColor: colors.controlBorder,
+                backgroundColor: colors.surface,
+              },
             ]}
           />
           {typed.trim() !== '' ? (

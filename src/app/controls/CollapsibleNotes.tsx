@@ -61,7 +61,11 @@ export function CollapsibleNotes({
           onFocus={collapse.onFocus}
           style={[
             styles.field,
-            { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+            {
+              color: colors.text,
+              borderColor: colors.controlBorder,
+              backgroundColor: colors.surface,
+            },
           ]}
         />
       ) : (
@@ -72,7 +76,10 @@ export function CollapsibleNotes({
             setOpen(true);
             onExpand?.();
           }}
-          style={[styles.row, { borderColor: colors.border, backgroundColor: colors.surface }]}
+          style={[
+            styles.row,
+            { borderColor: colors.controlBorder, backgroundColor: colors.surface },
+          ]}
         >
           <Ionicons name="document-text-outline" size={20} color={colors.primary} />
           <Text

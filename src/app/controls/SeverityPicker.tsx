@@ -59,7 +59,7 @@ export function SeverityPicker({
               onPress={() => tap(step)}
               style={[
                 styles.step,
-                { backgroundColor: fill, borderColor: chosen ? fill : colors.border },
+                { backgroundColor: fill, borderColor: chosen ? fill : colors.controlBorder },
               ]}
             >
               <Text

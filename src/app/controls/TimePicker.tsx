@@ -73,7 +73,7 @@ export const TimePicker = forwardRef<TimePickerHandle, TimePickerProps>(function
         onPress={openDialog}
         style={[
           styles.field,
-          { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
+          { backgroundColor: colors.surfaceVariant, borderColor: colors.controlBorder },
         ]}
       >
         <Ionicons name="time-outline" size={20} color={colors.primary} />

@@ -33,3 +33,21 @@ it.each([
 it('keeps a colour that already reads', () => {
   expect(legibleOn('#059669', DARK_COLORS.background)).toBe('#059669');
 });
+
+// The outline of a field or an unchosen chip is all that shows where the control is,
+// so it stands out at 3:1 from every surface a control is drawn on.
+it.each([
+  ['light', COLORS],
+  ['dark', DARK_COLORS],
+] as const)('in the %s theme a control outline stands out from every surface', (_, colors) => {
+  for (const surface of [
+    colors.background,
+    colors.surface,
+    colors.surfaceVariant,
+    colors.surfaceElevated,
+  ]) {
+    expect(contrastRatio(colors.controlBorder, surface)).toBeGreaterThanOrEqual(3);
+  }
+  // The hairline of cards and dividers stays faint.
+  expect(contrastRatio(colors.border, colors.surface)).toBeLessThan(3);
+});

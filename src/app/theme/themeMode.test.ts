@@ -30,8 +30,8 @@ describe('theme mode', () => {
 });
 
 describe('tokens', () => {
-  test('both palettes carry the same 30 roles in the same order', () => {
-    expect(Object.keys(COLORS)).toHaveLength(30);
+  test('both palettes carry the same 31 roles in the same order', () => {
+    expect(Object.keys(COLORS)).toHaveLength(31);
     expect(Object.keys(DARK_COLORS)).toEqual(Object.keys(COLORS));
   });
 

@@ -4,6 +4,9 @@
 // Text and icons in a palette's text, accent and state colours read at 4.5:1 or more
 // on the surfaces and tints they are drawn on; in the dark palette that makes the
 // primary a light violet, so ink on a primary fill is dark there.
+// `border` is a faint hairline for cards and dividers; the outline of a control one
+// types into or chooses with (a field, an unchosen chip, a switch's track) is
+// `controlBorder`, which stands out at 3:1 from every surface it sits on.
 
 export const COLORS = {
   primary: '#7841F5',
@@ -22,6 +25,7 @@ export const COLORS = {
   textTertiary: '#5B4E94',
   textOnPrimary: '#FFFFFF',
   border: '#DDD6FE',
+  controlBorder: '#8E6FE0',
   borderLight: '#EDE9FE',
   error: '#B91C1C',
   errorLight: '#FEE2E2',
@@ -58,6 +62,7 @@ export const DARK_COLORS: Palette = {
   textTertiary: '#A899D6',
   textOnPrimary: '#22162E',
   border: '#3B2D5C',
+  controlBorder: '#7E68B4',
   borderLight: '#2E2240',
   error: '#F15959',
   errorLight: '#450A0A',

@@ -31,7 +31,7 @@ export function ChoiceChip({
         { minHeight },
         selected
           ? { backgroundColor: colors.primary, borderColor: colors.primary }
-          : { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
+          : { backgroundColor: colors.surfaceVariant, borderColor: colors.controlBorder },
       ]}
     >
       <Text

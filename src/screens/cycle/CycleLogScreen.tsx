@@ -284,7 +284,10 @@ export function CycleLogScreen() {
             placeholderTextColor={colors.textTertiary}
             multiline
             numberOfLines={2}
-            style={[stateCardStyles.notesInput, { color: colors.text, borderColor: colors.border }]}
+            style={[
+              stateCardStyles.notesInput,
+              { color: colors.text, borderColor: colors.controlBorder },
+            ]}
           />
         </View>
         {day.preview.length > 0 ? (

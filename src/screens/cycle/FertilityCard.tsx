@@ -118,7 +118,7 @@ export function FertilityCard(props: FertilityCardProps) {
               styles.input,
               {
                 color: colors.text,
-                borderColor: colors.border,
+                borderColor: colors.controlBorder,
                 backgroundColor: colors.surfaceVariant,
               },
             ]}

@@ -213,7 +213,7 @@ function ConditionSwitcher({
               styles.chip,
               selected
                 ? { backgroundColor: colors.primary, borderColor: colors.primary }
-                : { borderColor: colors.border, backgroundColor: colors.surface },
+                : { borderColor: colors.controlBorder, backgroundColor: colors.surface },
             ]}
           >
             <ConditionIcon type={condition.type} size={18} color={tone} />

@@ -54,7 +54,11 @@ export function BristolSection({
               onChangeText={onNotesChange}
               style={[
                 styles.notes,
-                { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+                {
+                  color: colors.text,
+                  borderColor: colors.controlBorder,
+                  backgroundColor: colors.surface,
+                },
               ]}
             />
           ) : null}
@@ -64,7 +68,10 @@ export function BristolSection({
           accessibilityRole="button"
           accessibilityLabel="Tap to log Bristol stool type"
           onPress={onExpand}
-          style={[styles.closed, { borderColor: colors.border, backgroundColor: colors.surface }]}
+          style={[
+            styles.closed,
+            { borderColor: colors.controlBorder, backgroundColor: colors.surface },
+          ]}
         >
           <Ionicons name="water-outline" size={20} color={colors.primary} />
           <Text style={[styles.closedText, { color: colors.text }]}>Tap to log Bristol</Text>
@@ -98,7 +105,7 @@ function BristolCard({
         styles.card,
         {
           backgroundColor: colors.surface,
-          borderColor: chosen ? card.color : colors.border,
+          borderColor: chosen ? card.color : colors.controlBorder,
           borderWidth: chosen ? 2 : 1,
         },
       ]}

@@ -96,7 +96,7 @@ function IconField({
         styles.field,
         {
           backgroundColor: colors.surfaceVariant,
-          borderColor: invalid ? colors.error : colors.border,
+          borderColor: invalid ? colors.error : colors.controlBorder,
         },
       ]}
     >

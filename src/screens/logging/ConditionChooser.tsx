@@ -80,7 +80,7 @@ export function ConditionChooser({
                 styles.chip,
                 {
                   backgroundColor: background,
-                  borderColor: chosen ? condition.color : colors.border,
+                  borderColor: chosen ? condition.color : colors.controlBorder,
                 },
               ]}
             >

@@ -73,7 +73,7 @@ export function FoodCategoryCard({
                             ? { backgroundColor: colors.primary, borderColor: colors.primary }
                             : {
                                 backgroundColor: colors.surfaceVariant,
-                                borderColor: colors.border,
+                                borderColor: colors.controlBorder,
                               },
                         ]}
                       >

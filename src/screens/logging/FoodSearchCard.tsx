@@ -26,7 +26,7 @@ export function FoodSearchField({
           styles.field,
           {
             backgroundColor: colors.surface,
-            borderColor: focused ? colors.primary : colors.border,
+            borderColor: focused ? colors.primary : colors.controlBorder,
           },
         ]}
       >

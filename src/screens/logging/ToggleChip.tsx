@@ -31,7 +31,7 @@ export function ToggleChip({ name, chosen, onPress, icon }: ToggleChipProps) {
         styles.chip,
         {
           backgroundColor: chosen ? colors.primary : colors.surfaceVariant,
-          borderColor: chosen ? colors.primary : colors.border,
+          borderColor: chosen ? colors.primary : colors.controlBorder,
         },
       ]}
     >

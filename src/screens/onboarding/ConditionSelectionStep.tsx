@@ -146,7 +146,7 @@ function TemplateCard({
           styles.tick,
           ticked
             ? { backgroundColor: option.color, borderColor: option.color }
-            : { borderColor: colors.border },
+            : { borderColor: colors.controlBorder },
         ]}
       >
         {ticked ? <Ionicons name="checkmark" size={16} color={colors.textOnPrimary} /> : null}

@@ -218,7 +218,11 @@ export function ConditionSetupScreen() {
           onChangeText={(name) => setForm((f) => ({ ...f, name }))}
           style={[
             styles.input,
-            { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+            {
+              color: colors.text,
+              borderColor: colors.controlBorder,
+              backgroundColor: colors.surface,
+            },
           ]}
         />
 
@@ -256,7 +260,7 @@ export function ConditionSetupScreen() {
             styles.stool,
             stoolOn
               ? { backgroundColor: colors.primarySubtle, borderColor: colors.primary }
-              : { backgroundColor: colors.surface, borderColor: colors.border },
+              : { backgroundColor: colors.surface, borderColor: colors.controlBorder },
             stoolLocked && styles.stoolLocked,
           ]}
         >

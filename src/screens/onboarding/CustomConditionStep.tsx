@@ -49,7 +49,7 @@ export function CustomConditionStep({
 
   const inputStyle = [
     styles.input,
-    { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+    { color: colors.text, borderColor: colors.controlBorder, backgroundColor: colors.surface },
   ];
 
   return (
@@ -162,7 +162,7 @@ export function CustomConditionStep({
             styles.stool,
             form.tracksStool
               ? { backgroundColor: colors.primarySubtle, borderColor: colors.primary }
-              : { backgroundColor: colors.surface, borderColor: colors.border },
+              : { backgroundColor: colors.surface, borderColor: colors.controlBorder },
           ]}
         >
           <View style={styles.addedText}>

@@ -19,7 +19,7 @@ export function CycleTrackingStep({
 }) {
   const yes = cycleChoice === 'yes';
   const no = cycleChoice === 'no';
-  const unselected = { backgroundColor: colors.surface, borderColor: colors.border };
+  const unselected = { backgroundColor: colors.surface, borderColor: colors.controlBorder };
   return (
     <View style={styles.step}>
       <StepHeader

@@ -105,7 +105,11 @@ export function AboutScreen() {
         placeholderTextColor={colors.textTertiary}
         style={[
           styles.pinField,
-          { color: colors.text, borderColor: colors.border, backgroundColor: colors.background },
+          {
+            color: colors.text,
+            borderColor: colors.controlBorder,
+            backgroundColor: colors.background,
+          },
         ]}
       />
     ),

@@ -63,7 +63,7 @@ export function ContactScreen() {
                   styles.chip,
                   selected
                     ? { backgroundColor: colors.primary, borderColor: colors.primary }
-                    : { backgroundColor: colors.surface, borderColor: colors.border },
+                    : { backgroundColor: colors.surface, borderColor: colors.controlBorder },
                 ]}
               >
                 <Ionicons name={option.icon} size={18} color={selected ? tint : colors.primary} />
@@ -85,7 +85,11 @@ export function ContactScreen() {
           placeholderTextColor={colors.textTertiary}
           style={[
             styles.message,
-            { color: colors.text, backgroundColor: colors.surface, borderColor: colors.border },
+            {
+              color: colors.text,
+              backgroundColor: colors.surface,
+              borderColor: colors.controlBorder,
+            },
           ]}
         />
         <Text style={[styles.counter, { color: colors.textTertiary }]}>

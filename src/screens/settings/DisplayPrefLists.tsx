@@ -267,7 +267,7 @@ export function MealTypeFoodsGroup({
                     styles.addField,
                     {
                       color: colors.text,
-                      borderColor: colors.border,
+                      borderColor: colors.controlBorder,
                       backgroundColor: colors.background,
                     },
                   ]}

@@ -183,7 +183,7 @@ export function ChipGrid({
               styles.chip,
               visible
                 ? { backgroundColor: colors.primarySubtle, borderColor: colors.primary }
-                : { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
+                : { backgroundColor: colors.surfaceVariant, borderColor: colors.controlBorder },
             ]}
           >
             <Text

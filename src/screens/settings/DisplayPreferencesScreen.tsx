@@ -139,7 +139,7 @@ export function DisplayPreferencesScreen() {
                     styles.cycleChip,
                     selected
                       ? { borderColor: colors.primary, backgroundColor: colors.primarySubtle }
-                      : { borderColor: colors.border },
+                      : { borderColor: colors.controlBorder },
                   ]}
                 >
                   <Text

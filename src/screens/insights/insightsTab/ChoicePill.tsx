@@ -35,7 +35,7 @@ export function ChoicePill({
         fill && styles.fill,
         selected
           ? { backgroundColor: colors.primary, borderColor: colors.primary }
-          : { backgroundColor: colors.surface, borderColor: colors.border },
+          : { backgroundColor: colors.surface, borderColor: colors.controlBorder },
       ]}
     >
       {icon}

@@ -66,7 +66,7 @@ function DateRow({
         onPress={onPress}
         style={[
           styles.dateButton,
-          { backgroundColor: colors.surfaceVariant, borderColor: colors.border },
+          { backgroundColor: colors.surfaceVariant, borderColor: colors.controlBorder },
         ]}
       >
         <Ionicons name="calendar-outline" size={18} color={accent} />
