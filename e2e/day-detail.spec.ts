@@ -27,8 +27,12 @@ test('a past day: how far back it lies, its log, and doses written to that day',
   await expect(page.getByText('Long press entries to delete, tap to edit')).toBeVisible();
   await expect(page.getByLabel('Food: Curry, dinner')).toBeVisible();
 
-  await page.getByLabel('Iron, 0 of 1 dose taken').click();
-  await expect(page.getByLabel('Iron, all 1 dose complete')).toBeVisible();
+  // (the Today tab stays mounted under the stack screen, with its own dose tiles and
+  // empty state: only the shown screen's count)
+  await page.getByLabel('Iron, 0 of 1 dose taken').filter({ visible: true }).click();
+  await expect(
+    page.getByLabel('Iron, all 1 dose complete').filter({ visible: true }),
+  ).toBeVisible();
   await expect
     .poll(async () => (await readStore(page)).triggers)
     .toEqual([
@@ -46,7 +50,6 @@ test('a past day: how far back it lies, its log, and doses written to that day',
     .toBe('true');
 
   // The logging buttons log for the shown day.
-  // (the Today tab stays mounted under the stack screen with buttons of the same names)
   await page.getByLabel('Log food', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Log Food' }).last()).toBeVisible();
 });
@@ -58,7 +61,7 @@ test('today shows the "Today" pill; a day without records shows the empty state 
   await expect(page.getByText('Today', { exact: true }).last()).toBeVisible();
   await expect(page.getByText(/days? ago/)).toHaveCount(0);
   await expect(page.getByText('Saturday, March 14, 2026')).toBeVisible();
-  await expect(page.getByText('No entries yet')).toBeVisible();
+  await expect(page.getByText('No entries yet').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Long press entries to delete, tap to edit')).toHaveCount(0);
   await expect(
     page.getByLabel('Quick Log', { exact: true }).filter({ visible: true }),
