@@ -59,10 +59,14 @@ test('a screen that opens takes the focus on its heading, so the keyboard starts
 
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
   await expect(heading('Settings')).toBeFocused();
-  await page.getByRole('button', { name: 'Medication Reminders' }).click();
+  // Opened from the keyboard, where the browser rings what takes the focus.
+  await page.getByRole('button', { name: 'Medication Reminders' }).focus();
+  await page.keyboard.press('Enter');
   await expect(heading('Medication Reminders')).toBeFocused();
-  // The heading is reached by code only; Tab goes on to the screen's controls.
+  // The heading is reached by code only; Tab goes on to the screen's controls. It is
+  // a starting point, not a control, and draws no focus ring over the title.
   await expect(heading('Medication Reminders')).toHaveAttribute('tabindex', '-1');
+  await expect(heading('Medication Reminders')).toHaveCSS('outline-style', 'none');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(heading('Settings')).toBeFocused();

@@ -9,6 +9,19 @@
 const WAIT_MS = 10_000;
 const STEADY_FRAMES = 3;
 
+// A heading that takes the focus by code is a starting point for the keyboard, not a
+// control: it draws no focus ring over the title (a Tab from it rings the next control).
+const CODE_FOCUS_ATTRIBUTE = 'data-focused-by-code';
+let ringRuleAdded = false;
+
+function addRingRule(): void {
+  if (ringRuleAdded) return;
+  ringRuleAdded = true;
+  const style = document.createElement('style');
+  style.textContent = `[${CODE_FOCUS_ATTRIBUTE}]:focus { outline: none; }`;
+  document.head.appendChild(style);
+}
+
 let shownKey: string | undefined;
 let lastFocused: HTMLElement | null = null;
 let latestChange = 0;
@@ -50,6 +63,8 @@ export function focusNewScreenHeading(routeKey: string | undefined): void {
     if (heading && steadyFrames >= STEADY_FRAMES) {
       // Focusable by code only: the heading does not join the Tab order.
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      addRingRule();
+      heading.setAttribute(CODE_FOCUS_ATTRIBUTE, '');
       heading.focus({ preventScroll: true });
       lastFocused = heading;
       return;
