@@ -200,9 +200,18 @@ function addPage(doc: PDFDocument): PDFPage {
   return guardPage(doc.addPage([PAGE.width, PAGE.height]));
 }
 
-export async function createPdfDoc(): Promise<PdfDocContext> {
+/**
+ * A new document with its first page. The first embedding of each font unpacks the
+ * font's metrics, a long step of its own: `handBack`, when given, hands the thread
+ * back before each font.
+ */
+export async function createPdfDoc(
+  handBack: () => Promise<void> = async () => undefined,
+): Promise<PdfDocContext> {
   const doc = await PDFDocument.create();
+  await handBack();
   const font = guardFont(await doc.embedFont(StandardFonts.Helvetica));
+  await handBack();
   const fontBold = guardFont(await doc.embedFont(StandardFonts.HelveticaBold));
   const cursor: PdfCursor = { page: addPage(doc), y: PAGE.contentTop, pageNumber: 1 };
 
