@@ -348,6 +348,9 @@ export async function generatePdfReport(
 
   stampPageNumbers(context);
   pacer.report({ stage: 'saving' });
+  // The first pages to be encoded start a slice of their own: the encoder's first run
+  // is slow while it warms up.
+  await pacer.handBack();
   const bytes = await saveInSlices(context.doc, pacer.slicer);
   const base64 = await runSteps(uint8ArrayToBase64Steps(bytes), pacer.slicer);
   // The write (in the browser, a decoding of the text back to bytes) and whatever the
