@@ -256,7 +256,9 @@ export function buildDetailTables(
   );
 }
 
-/** `buildDetailTables` one table per step. */
+const DAYS_PER_STEP = 32;
+
+/** `buildDetailTables` one table per step, after the names of its days. */
 export function* buildDetailTableSteps(
   symptoms: readonly SymptomEntry[],
   foods: readonly FoodEntry[],
@@ -267,6 +269,14 @@ export function* buildDetailTableSteps(
   withYear = false,
 ): Steps<DetailTable[]> {
   const symptomDays = new Set(symptoms.map((entry) => entry.date));
+  // The names of the days are made once and kept (the food and factor rows are of
+  // symptom days too); made here a batch at a time, the tables find them made.
+  let named = 0;
+  for (const day of symptomDays) {
+    formatReportDay(day, withYear);
+    named += 1;
+    if (named % DAYS_PER_STEP === 0) yield;
+  }
   const builders = [
     () => buildSymptomTable(symptoms, conditionNames, withYear),
     () => buildFoodTable(foods, symptomDays, withYear),
