@@ -126,12 +126,9 @@ export function createDataManagementActions(
     });
 
   const runExport = async (kind: ExportKind) => {
+    host.setBusy(kind.action, true);
     const pacer = createExportPacer((text) => host.setProgress(kind.action, text));
     try {
-      // The press is answered first: the dialog closes in the press's task, and the
-      // row draws its busy state in a task of its own.
-      await yieldToEventLoop();
-      host.setBusy(kind.action, true);
       const moment = now();
       pacer.tell(READING_RECORDS);
       const parts = await kind.build(moment, pacer);
