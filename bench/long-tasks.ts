@@ -237,7 +237,8 @@ async function preparePage(browser: Browser, app: ServedBuild): Promise<Page> {
   console.log(`prepared five years in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   await page.getByLabel('Generate doctor report').click();
-  await choose(page, 'Custom');
+  // A radio in the app as it is, a button in the code made in one go.
+  await page.getByLabel('Custom', { exact: true }).click();
   await page.getByLabel(/^Start date: /).click();
   const yearAgo = await page.evaluate(() => {
     const d = new Date();

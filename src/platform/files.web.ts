@@ -1,5 +1,6 @@
 // Browser: the app's files live in an in-memory map that is written through to
-// IndexedDB, so reads and writes stay synchronous as on the device. The stored
+// IndexedDB (all but the cache directory's), so reads and writes stay synchronous as
+// on the device. The stored
 // files of the document directory come back into the map when prepareFileStore()
 // has run (the app awaits it at start); until then only the files written in this
 // page are seen. The cache directory starts empty in each page.
@@ -85,7 +86,9 @@ function readBytes(location: string): Uint8Array {
 
 function writeBytes(location: string, bytes: Uint8Array): void {
   files.set(location, bytes);
-  persist(location, bytes);
+  // The cache directory starts empty in each page, so its files are never read back
+  // from IndexedDB; storing one (an export of megabytes) would only copy it again.
+  if (!location.startsWith(CACHE_DIRECTORY)) persist(location, bytes);
 }
 
 export function getDocumentDirectory(): string {

@@ -1,6 +1,7 @@
 // One condition's page of an all-conditions report: the coloured header bar and the
 // two-column grid of that condition's cards.
 import type { MLAnalysis } from '../analysis/mlAnalysis';
+import { finishSteps, type Steps } from '../analysis/timeSlicing';
 import type {
   BristolEntry,
   Condition,
@@ -20,7 +21,7 @@ import {
   drawFlareUpDays,
   drawMuted,
   drawTriggerPatternsBody,
-  drawTwoColumns,
+  drawTwoColumnsSteps,
   drawWhatHelps,
   type GridCard,
 } from './gridCards';
@@ -88,6 +89,14 @@ export function drawConditionHeaderBar(
 }
 
 export function drawConditionGrid(context: PdfDocContext, input: ConditionGridInput): void {
+  finishSteps(drawConditionGridSteps(context, input));
+}
+
+/** `drawConditionGrid` in steps: its figures, then one card per step. */
+export function* drawConditionGridSteps(
+  context: PdfDocContext,
+  input: ConditionGridInput,
+): Steps<void> {
   const { symptoms, triggers, conditionMap } = input;
   const accent = parseHexColor(input.conditionColor, COLORS.primaryLight);
   const tint = tintRGB(accent);
@@ -209,5 +218,6 @@ export function drawConditionGrid(context: PdfDocContext, input: ConditionGridIn
     });
   }
 
-  drawTwoColumns(context, GRID_START_SPACE, left, right);
+  yield;
+  yield* drawTwoColumnsSteps(context, GRID_START_SPACE, left, right);
 }

@@ -11,7 +11,7 @@ import type {
   FoodEntry,
   SymptomEntry,
 } from '../store/types';
-import { buildDetailTables } from './detailTables';
+import { buildDetailTableSteps } from './detailTables';
 import type { PdfDocContext } from './pdfDoc';
 import { drawRect } from './pdfShapes';
 import { COLORS, FONT, PAGE } from './pdfStyles';
@@ -68,17 +68,19 @@ export async function drawDetailSection(
   );
   context.advance(30);
 
-  const tables = buildDetailTables(
-    symptoms,
-    foods,
-    factors,
-    conditionNames,
-    bristolEntries,
-    cycleEntries,
-    rangeCrossesYear(startDate, endDate),
-  );
   pacer.report({ stage: 'layingOutLog' });
-  await pacer.pause();
+  const tables = await runSteps(
+    buildDetailTableSteps(
+      symptoms,
+      foods,
+      factors,
+      conditionNames,
+      bristolEntries,
+      cycleEntries,
+      rangeCrossesYear(startDate, endDate),
+    ),
+    pacer.slicer,
+  );
   const laidOut: LaidOutTable[] = [];
   for (const table of tables) {
     const options = {

@@ -1,6 +1,7 @@
 // The six tables of the detailed data log as columns and cell texts; drawing them
 // is detailSection.ts's job. Food, daily factor and medication rows are limited to
 // the symptom days of the report.
+import { finishSteps, type Steps } from '../analysis/timeSlicing';
 import { uniqueMedicationNames } from '../store/doseList';
 import {
   ENERGY_LABELS,
@@ -242,13 +243,53 @@ export function buildDetailTables(
   cycleEntries: readonly CycleEntry[] = [],
   withYear = false,
 ): DetailTable[] {
+  return finishSteps(
+    buildDetailTableSteps(
+      symptoms,
+      foods,
+      factors,
+      conditionNames,
+      bristolEntries,
+      cycleEntries,
+      withYear,
+    ),
+  );
+}
+
+const DAYS_PER_STEP = 32;
+
+/** `buildDetailTables` one table per step, after the names of its days. */
+export function* buildDetailTableSteps(
+  symptoms: readonly SymptomEntry[],
+  foods: readonly FoodEntry[],
+  factors: readonly DailyFactors[],
+  conditionNames: ReadonlyMap<string, string>,
+  bristolEntries: readonly BristolEntry[] = [],
+  cycleEntries: readonly CycleEntry[] = [],
+  withYear = false,
+): Steps<DetailTable[]> {
   const symptomDays = new Set(symptoms.map((entry) => entry.date));
-  return [
-    buildSymptomTable(symptoms, conditionNames, withYear),
-    buildFoodTable(foods, symptomDays, withYear),
-    buildDailyFactorTable(factors, symptomDays, withYear),
-    buildMedicationTable(factors, symptomDays, withYear),
-    buildBristolTable(bristolEntries, withYear),
-    buildCycleTable(cycleEntries, withYear),
-  ].filter((table) => table.rows.length > 0);
+  // The names of the days are made once and kept (the food and factor rows are of
+  // symptom days too); made here a batch at a time, the tables find them made.
+  let named = 0;
+  for (const day of symptomDays) {
+    formatReportDay(day, withYear);
+    named += 1;
+    if (named % DAYS_PER_STEP === 0) yield;
+  }
+  const builders = [
+    () => buildSymptomTable(symptoms, conditionNames, withYear),
+    () => buildFoodTable(foods, symptomDays, withYear),
+    () => buildDailyFactorTable(factors, symptomDays, withYear),
+    () => buildMedicationTable(factors, symptomDays, withYear),
+    () => buildBristolTable(bristolEntries, withYear),
+    () => buildCycleTable(cycleEntries, withYear),
+  ];
+  const tables: DetailTable[] = [];
+  for (const build of builders) {
+    const table = build();
+    if (table.rows.length > 0) tables.push(table);
+    yield;
+  }
+  return tables;
 }

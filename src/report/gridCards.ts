@@ -18,6 +18,7 @@ import {
   type TrendBar,
 } from './gridFigures';
 import { roundHalfUp } from '../analysis/roundHalfUp';
+import { finishSteps, type Steps } from '../analysis/timeSlicing';
 import { penAfter } from './sectionLines';
 import type { TriggerGroupCondition } from './reportUtils';
 
@@ -82,9 +83,15 @@ export function drawCard(
   context.advance(SPACING.md);
 }
 
-function drawColumn(context: PdfDocContext, cards: readonly GridCard[], x: number): void {
+/** A column of cards, one card per step. */
+function* drawColumnSteps(
+  context: PdfDocContext,
+  cards: readonly GridCard[],
+  x: number,
+): Steps<void> {
   for (const card of cards) {
     drawCard(context, card.title, x, PAGE.columnWidth, () => card.drawBody(x), card.titleColor);
+    yield;
   }
 }
 
@@ -96,7 +103,7 @@ const pageIndex = (context: PdfDocContext, cursor: PdfCursor): number =>
  * one when the left column already opened it, so both columns continue side by side;
  * only past the last page is a page appended.
  */
-function drawOnFollowingPages(context: PdfDocContext, draw: () => void): void {
+function* drawOnFollowingPagesSteps(context: PdfDocContext, draw: Steps<void>): Steps<void> {
   const appendPage = context.newPage;
   context.newPage = () => {
     const pages = context.doc.getPages();
@@ -110,7 +117,7 @@ function drawOnFollowingPages(context: PdfDocContext, draw: () => void): void {
     }
   };
   try {
-    draw();
+    yield* draw;
   } finally {
     context.newPage = appendPage;
   }
@@ -128,13 +135,26 @@ export function drawTwoColumns(
   left: readonly GridCard[],
   right: readonly GridCard[],
 ): void {
+  finishSteps(drawTwoColumnsSteps(context, startSpace, left, right));
+}
+
+/**
+ * `drawTwoColumns` one card per step. Nothing else may draw until the steps are done:
+ * the right column's page breaks are redirected meanwhile.
+ */
+export function* drawTwoColumnsSteps(
+  context: PdfDocContext,
+  startSpace: number,
+  left: readonly GridCard[],
+  right: readonly GridCard[],
+): Steps<void> {
   context.ensureSpace(startSpace);
   const start: PdfCursor = { ...context.cursor };
-  drawColumn(context, left, LEFT_COLUMN_X);
+  yield* drawColumnSteps(context, left, LEFT_COLUMN_X);
   const leftEnd: PdfCursor = { ...context.cursor };
   context.cursor = { ...start };
   try {
-    drawOnFollowingPages(context, () => drawColumn(context, right, RIGHT_COLUMN_X));
+    yield* drawOnFollowingPagesSteps(context, drawColumnSteps(context, right, RIGHT_COLUMN_X));
   } finally {
     const rightEnd: PdfCursor = { ...context.cursor };
     const leftIndex = pageIndex(context, leftEnd);

@@ -1,15 +1,16 @@
 import { PDFPage } from 'pdf-lib';
 
 import { drawBarChart, drawConfidenceBar, drawDistributionBars } from './pdfCharts';
-import { createPdfDoc } from './pdfDoc';
+import { createPdfDoc, type PdfDocContext } from './pdfDoc';
 import { COLORS } from './pdfStyles';
 import { textWidth } from './pdfText';
+import { spyOnPages } from './__fixtures__/pageSpies';
 import { readPdfPages } from './__fixtures__/readPdf';
 
 afterEach(() => jest.restoreAllMocks());
 
-function recordShapes() {
-  const rects = jest.spyOn(PDFPage.prototype, 'drawRectangle');
+function recordShapes(ctx: PdfDocContext) {
+  const rects = spyOnPages(ctx, 'drawRectangle');
   const paths = jest.spyOn(PDFPage.prototype, 'drawSvgPath');
   return {
     rects: () => rects.mock.calls.map(([options]) => options!),
@@ -19,7 +20,7 @@ function recordShapes() {
 
 test('bar chart: zero shows only its background, small values get 3 points, 5 fills 38', async () => {
   const ctx = await createPdfDoc();
-  const shapes = recordShapes();
+  const shapes = recordShapes(ctx);
   drawBarChart(
     ctx,
     [
@@ -49,7 +50,7 @@ test('bar chart: an empty list draws nothing and keeps the cursor', async () => 
 
 test('distribution bars: tracks only when all values are 0; a tiny value still gets barHeight', async () => {
   const ctx = await createPdfDoc();
-  const shapes = recordShapes();
+  const shapes = recordShapes(ctx);
   drawDistributionBars(ctx, [
     { label: 'Mild', value: 0, color: COLORS.lime },
     { label: 'Severe', value: 0, color: COLORS.danger },
@@ -80,7 +81,7 @@ test.each([
   [1.3, COLORS.danger, '130%'],
 ])('confidence bar %p', async (confidence, color, text) => {
   const ctx = await createPdfDoc();
-  const shapes = recordShapes();
+  const shapes = recordShapes(ctx);
   const used = drawConfidenceBar(ctx, 100, 400, confidence);
   const fill = shapes.paths().find((p) => p.color === color)!;
   expect(fill).toBeDefined();

@@ -3,21 +3,32 @@
 // y growing upward; the cursor's y is the height where the next content starts.
 import {
   beginText,
+  closePath,
   ColorTypes,
+  concatTransformationMatrix,
   endText,
+  fill,
+  fillAndStroke,
+  lineTo,
+  moveTo,
   nextLine,
   PDFContentStream,
   PDFDocument,
   PDFNumber,
   popGraphicsState,
   pushGraphicsState,
+  setDashPattern,
   setFillingColor,
   setFillingRgbColor,
   setFontAndSize,
   setLineHeight,
+  setLineWidth,
+  setStrokingColor,
+  setStrokingRgbColor,
   setTextMatrix,
   showText,
   StandardFonts,
+  stroke,
   type Color,
   type PDFFont,
   type PDFName,
@@ -105,6 +116,7 @@ function getPdfNumber(value: number): PDFNumber {
 }
 
 const fillOperators = new WeakMap<Color, PDFOperator>();
+const strokeOperators = new WeakMap<Color, PDFOperator>();
 
 function getFillOperator(color: Color): PDFOperator {
   let operator = fillOperators.get(color);
@@ -122,6 +134,22 @@ function getFillOperator(color: Color): PDFOperator {
   return operator;
 }
 
+function getStrokeOperator(color: Color): PDFOperator {
+  let operator = strokeOperators.get(color);
+  if (operator === undefined) {
+    operator =
+      color.type === ColorTypes.RGB
+        ? setStrokingRgbColor(
+            getPdfNumber(color.red),
+            getPdfNumber(color.green),
+            getPdfNumber(color.blue),
+          )
+        : setStrokingColor(color);
+    strokeOperators.set(color, operator);
+  }
+  return operator;
+}
+
 // The operators of pdf-lib's single-line drawText that take no figures of the text;
 // an operator is only ever read, so the same objects go into every text.
 const PUSH_STATE = pushGraphicsState();
@@ -133,6 +161,24 @@ const END_TEXT = endText();
 const POP_STATE = popGraphicsState();
 const ONE = getPdfNumber(1);
 const ZERO = getPdfNumber(0);
+// The operators of pdf-lib's drawLine and drawRectangle that take no figures of the
+// shape: no dashes, and a rectangle neither rotated nor skewed (pdf-lib writes those
+// turns by zero all the same, as the same figures).
+const NO_DASHES = setDashPattern([], 0);
+const NO_ROTATION = concatTransformationMatrix(
+  Math.cos(0),
+  Math.sin(0),
+  -Math.sin(0),
+  Math.cos(0),
+  0,
+  0,
+);
+const NO_SKEW = concatTransformationMatrix(1, Math.tan(0), Math.tan(0), 1, 0, 0);
+const ORIGIN = moveTo(0, 0);
+const CLOSE_PATH = closePath();
+const STROKE = stroke();
+const FILL = fill();
+const FILL_AND_STROKE = fillAndStroke();
 
 type DrawTextOptions = NonNullable<Parameters<PDFPage['drawText']>[1]>;
 
@@ -193,16 +239,109 @@ function guardPage(page: PDFPage): PDFPage {
       POP_STATE,
     );
   };
+  const drawLine = page.drawLine.bind(page);
+  page.drawLine = (options) => {
+    if (!isPlainLine(options)) return drawLine(options);
+    const { start, end, thickness = 1, color } = options;
+    const operators = [PUSH_STATE];
+    if (color) operators.push(getStrokeOperator(color));
+    page.pushOperators(
+      ...operators,
+      setLineWidth(getPdfNumber(thickness)),
+      NO_DASHES,
+      // pdf-lib moves to the start twice, with a line cap set in between when asked.
+      moveTo(getPdfNumber(start.x), getPdfNumber(start.y)),
+      moveTo(getPdfNumber(start.x), getPdfNumber(start.y)),
+      lineTo(getPdfNumber(end.x), getPdfNumber(end.y)),
+      STROKE,
+      POP_STATE,
+    );
+  };
+  const drawRectangle = page.drawRectangle.bind(page);
+  page.drawRectangle = (options = {}) => {
+    if (!isPlainRectangle(options)) return drawRectangle(options);
+    const { x, y, width, height, color, borderColor, borderWidth = 0 } = options;
+    const operators = [PUSH_STATE];
+    if (color) operators.push(getFillOperator(color));
+    if (borderColor) operators.push(getStrokeOperator(borderColor));
+    const paint =
+      color && borderWidth ? FILL_AND_STROKE : color ? FILL : borderColor ? STROKE : CLOSE_PATH;
+    page.pushOperators(
+      ...operators,
+      setLineWidth(getPdfNumber(borderWidth)),
+      NO_DASHES,
+      concatTransformationMatrix(ONE, ZERO, ZERO, ONE, getPdfNumber(x), getPdfNumber(y)),
+      NO_ROTATION,
+      NO_SKEW,
+      ORIGIN,
+      lineTo(ZERO, getPdfNumber(height)),
+      lineTo(getPdfNumber(width), getPdfNumber(height)),
+      lineTo(getPdfNumber(width), ZERO),
+      CLOSE_PATH,
+      paint,
+      POP_STATE,
+    );
+  };
   return page;
+}
+
+type DrawLineOptions = Parameters<PDFPage['drawLine']>[0];
+type DrawRectangleOptions = NonNullable<Parameters<PDFPage['drawRectangle']>[0]>;
+
+/** A solid line with no cap style, opacity or blend mode given. */
+function isPlainLine(options: DrawLineOptions): boolean {
+  return (
+    'color' in options &&
+    options.dashArray === undefined &&
+    options.dashPhase === undefined &&
+    options.lineCap === undefined &&
+    options.opacity === undefined &&
+    options.blendMode === undefined
+  );
+}
+
+/**
+ * A placed rectangle, neither turned nor dashed, without opacity or blend mode, whose
+ * colours are given (pdf-lib fills one that names neither colour black).
+ */
+function isPlainRectangle(
+  options: DrawRectangleOptions,
+): options is DrawRectangleOptions &
+  Required<Pick<DrawRectangleOptions, 'x' | 'y' | 'width' | 'height'>> {
+  return (
+    options.x !== undefined &&
+    options.y !== undefined &&
+    options.width !== undefined &&
+    options.height !== undefined &&
+    ('color' in options || 'borderColor' in options) &&
+    options.rotate === undefined &&
+    options.xSkew === undefined &&
+    options.ySkew === undefined &&
+    options.borderDashArray === undefined &&
+    options.borderDashPhase === undefined &&
+    options.borderLineCap === undefined &&
+    options.opacity === undefined &&
+    options.borderOpacity === undefined &&
+    options.blendMode === undefined
+  );
 }
 
 function addPage(doc: PDFDocument): PDFPage {
   return guardPage(doc.addPage([PAGE.width, PAGE.height]));
 }
 
-export async function createPdfDoc(): Promise<PdfDocContext> {
+/**
+ * A new document with its first page. The first embedding of each font unpacks the
+ * font's metrics, a long step of its own: `handBack`, when given, hands the thread
+ * back before each font.
+ */
+export async function createPdfDoc(
+  handBack: () => Promise<void> = async () => undefined,
+): Promise<PdfDocContext> {
   const doc = await PDFDocument.create();
+  await handBack();
   const font = guardFont(await doc.embedFont(StandardFonts.Helvetica));
+  await handBack();
   const fontBold = guardFont(await doc.embedFont(StandardFonts.HelveticaBold));
   const cursor: PdfCursor = { page: addPage(doc), y: PAGE.contentTop, pageNumber: 1 };
 

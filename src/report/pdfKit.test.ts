@@ -13,6 +13,7 @@ import { createPdfDoc } from './pdfDoc';
 import { drawPill, drawPillRow, drawRect, drawTriangle, roundedRectPath } from './pdfShapes';
 import { COLORS, PAGE, parseHexColor, SEVERITY_COLORS_RGB, sevBarColorRGB } from './pdfStyles';
 import { textWidth } from './pdfText';
+import { spyOnPages } from './__fixtures__/pageSpies';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -167,7 +168,7 @@ describe('shapes', () => {
   test('drawRect places a rounded path at the top-left corner and a border only with a colour', async () => {
     const ctx = await createPdfDoc();
     const svg = jest.spyOn(PDFPage.prototype, 'drawSvgPath');
-    const rect = jest.spyOn(PDFPage.prototype, 'drawRectangle');
+    const rect = spyOnPages(ctx, 'drawRectangle');
     drawRect(ctx.cursor.page, 10, 20, 30, 40, { color: COLORS.info, radius: 5 });
     expect(svg).toHaveBeenCalledWith(roundedRectPath(30, 40, 5), {
       x: 10,

@@ -1,9 +1,8 @@
-import { PDFPage } from 'pdf-lib';
-
 import { createPdfDoc } from './pdfDoc';
 import { COLORS } from './pdfStyles';
 import { drawTable, type TableColumn, type TableRow } from './pdfTable';
 import { wrapText } from './pdfText';
+import { spyOnPages } from './__fixtures__/pageSpies';
 import { readPdfPages, readPdfWords } from './__fixtures__/readPdf';
 
 afterEach(() => jest.restoreAllMocks());
@@ -22,7 +21,7 @@ const row = (i: number, notes = ''): TableRow => [
 test('a table over two pages repeats its header, not its title, on the second page', async () => {
   const ctx = await createPdfDoc();
   ctx.cursor.y = 300;
-  const shading = jest.spyOn(PDFPage.prototype, 'drawRectangle');
+  const shading = spyOnPages(ctx, 'drawRectangle');
   const rows = Array.from({ length: 20 }, (_, i) => row(i + 1));
   drawTable(ctx, COLUMNS, rows, { sectionTitle: 'Symptom Log' });
 
@@ -94,8 +93,8 @@ test('alignment: right and centre cells end and centre in their columns', async 
 
 test('header fill spans the column widths while rules and shading span the table width', async () => {
   const ctx = await createPdfDoc();
-  const rects = jest.spyOn(PDFPage.prototype, 'drawRectangle');
-  const lines = jest.spyOn(PDFPage.prototype, 'drawLine');
+  const rects = spyOnPages(ctx, 'drawRectangle');
+  const lines = spyOnPages(ctx, 'drawLine');
   drawTable(
     ctx,
     [
@@ -125,7 +124,7 @@ test('startOnNewPage with a title near the top of the fresh page adds only that 
 test('a row taller than a page starts where it is and carries its lines below the repeated header', async () => {
   const ctx = await createPdfDoc();
   ctx.cursor.y = 300;
-  const shading = jest.spyOn(PDFPage.prototype, 'drawRectangle');
+  const shading = spyOnPages(ctx, 'drawRectangle');
   const noteWords = Array.from({ length: 1200 }, (_, i) => `w${i}`);
   const lineCount = wrapText(ctx.font, noteWords.join(' '), 9, 339 - 12).length;
   drawTable(ctx, COLUMNS, [row(1), row(2, noteWords.join(' ')), row(3)], {

@@ -55,10 +55,12 @@ function recordSections(): string[] {
   jest
     .spyOn(conditionGrid, 'drawConditionHeaderBar')
     .mockImplementation((_ctx, name) => calls.push(`conditionHeaderBar:${name}`));
-  jest
-    .spyOn(conditionGrid, 'drawConditionGrid')
-    .mockImplementation((_ctx, input) => calls.push(`conditionGrid:${input.conditionName}`));
-  jest.spyOn(summaryGrid, 'drawSummaryGrid').mockImplementation(record('summaryGrid'));
+  jest.spyOn(conditionGrid, 'drawConditionGridSteps').mockImplementation(function* (_ctx, input) {
+    calls.push(`conditionGrid:${input.conditionName}`);
+  });
+  jest.spyOn(summaryGrid, 'drawSummaryGridSteps').mockImplementation(function* () {
+    calls.push('summaryGrid');
+  });
   jest.spyOn(statisticsSections, 'drawCycleSummary').mockImplementation(record('cycleSummary'));
   jest
     .spyOn(statisticsSections, 'drawWeatherAnalysis')
@@ -216,7 +218,7 @@ describe('over a two-condition history', () => {
   });
 
   test('a failing section is reported by name and the rest, page numbers included, still drawn', async () => {
-    jest.spyOn(summaryGrid, 'drawSummaryGrid').mockImplementation(() => {
+    jest.spyOn(summaryGrid, 'drawSummaryGridSteps').mockImplementation(() => {
       throw new Error('grid broke');
     });
     const report = await generatePdfReport(
@@ -335,7 +337,7 @@ describe('a period that reaches back before the first record', () => {
 describe('which conditions get a page', () => {
   test('exactly one condition and none chosen: its name, the single layout, all conditions', async () => {
     // The headline block left exactly one condition behind.
-    const grid = jest.spyOn(summaryGrid, 'drawSummaryGrid');
+    const grid = jest.spyOn(summaryGrid, 'drawSummaryGridSteps');
     const report = await generatePdfReport(START, END, undefined, undefined, undefined, false);
     expect(report.title).toMatch(titlePattern('Eczema', 'Summary'));
     expect(grid).toHaveBeenCalledWith(

@@ -22,7 +22,7 @@ import { runSteps } from '../analysis/timeSlicing';
 import { uint8ArrayToBase64, uint8ArrayToBase64Steps } from './base64';
 import { REPORT_FILE_PREFIX } from './fileDelivery';
 import { DEFAULT_CONDITION_COLOR, drawPerConditionBreakdown } from './conditionBreakdown';
-import { drawConditionGrid, drawConditionHeaderBar } from './conditionGrid';
+import { drawConditionGridSteps, drawConditionHeaderBar } from './conditionGrid';
 import { drawDetailSection } from './detailSection';
 import { drawGeneralGrid } from './generalGrid';
 import { isDetectedPattern } from './gridFigures';
@@ -52,9 +52,9 @@ import {
   stampPageNumbers,
 } from './reportFrame';
 import { createReportPacer, type ReportProgressListener } from './reportPacing';
-import { buildConditionColorMap, buildConditionMap } from './reportUtils';
+import { mapConditionColors, mapConditionNames } from './reportUtils';
 import { drawBristolTrend, drawCycleSummary, drawWeatherAnalysis } from './statisticsSections';
-import { drawSummaryGrid, getTopSymptoms } from './summaryGrid';
+import { drawSummaryGridSteps, getTopSymptoms } from './summaryGrid';
 
 export { uint8ArrayToBase64 };
 
@@ -112,14 +112,22 @@ export async function generatePdfReport(
   pacer.report({ stage: 'reading' });
   // The press that asked for the report is answered before any of the work.
   await pacer.handBack();
-  const symptoms = await getSymptomsByDateRange(startDate, endDate, conditionId);
-  const foods = await getFoodsByDateRange(startDate, endDate);
-  const triggers = await getTriggersByDateRange(startDate, endDate);
-  const storedInsights = await getInsights(conditionId);
-  const reminders = await getMedicationReminders();
-  const conditions = await getConditions();
-  const conditionMap = await buildConditionMap();
-  const conditionColorMap = await buildConditionColorMap();
+  // The records are read all at once, and the document and its fonts are made while
+  // the store reads them (in the browser, in a thread of its own).
+  const reading = Promise.all([
+    getSymptomsByDateRange(startDate, endDate, conditionId),
+    getFoodsByDateRange(startDate, endDate),
+    getTriggersByDateRange(startDate, endDate),
+    getInsights(conditionId),
+    getMedicationReminders(),
+    getConditions(),
+  ]);
+  // Its failure is met below, once the document is made.
+  reading.catch(() => undefined);
+  const context = await createPdfDoc(pacer.handBack);
+  const [symptoms, foods, triggers, storedInsights, reminders, conditions] = await reading;
+  const conditionMap = mapConditionNames(conditions);
+  const conditionColorMap = mapConditionColors(conditions);
   const cycles = cycleEntries ?? [];
 
   let analysis: MLAnalysis | undefined;
@@ -149,7 +157,6 @@ export async function generatePdfReport(
   const stoolEntries =
     bristolEntries === undefined ? undefined : selectStoolEntries(bristolEntries, conditionId);
 
-  const context = await createPdfDoc();
   const sections: ReportSection[] = [
     {
       name: 'header',
@@ -192,39 +199,42 @@ export async function generatePdfReport(
         {
           name: `conditionGrid:${name}`,
           draw: async () =>
-            drawConditionGrid(context, {
-              symptoms: own,
-              triggers,
-              insights: insights.filter(
-                (insight) => insight.conditionId === id && isDetectedPattern(insight),
-              ),
-              protectiveInsights: protectiveInsights.filter(
-                (insight) => insight.conditionId === id,
-              ),
-              conditionId: id,
-              conditionName: name,
-              conditionColor: color,
-              conditionMap,
-              isIbs,
-              // Like a report about this condition alone: its own stool entries and unassigned ones.
-              bristolEntries: isIbs ? selectStoolEntries(bristolEntries ?? [], id) : undefined,
-              foods,
-              startDate,
-              endDate,
-              conditions,
-              cycleEntries,
-              // The grid's wellness guide analyses the condition's entries: done here
-              // in slices, rather than in one go inside the grid.
-              analysis: await computeMLAnalysisSliced(
-                conditions,
-                own,
-                foods,
+            runSteps(
+              drawConditionGridSteps(context, {
+                symptoms: own,
                 triggers,
-                cycleEntries ?? [],
-                undefined,
-                pacer.slicer,
-              ),
-            }),
+                insights: insights.filter(
+                  (insight) => insight.conditionId === id && isDetectedPattern(insight),
+                ),
+                protectiveInsights: protectiveInsights.filter(
+                  (insight) => insight.conditionId === id,
+                ),
+                conditionId: id,
+                conditionName: name,
+                conditionColor: color,
+                conditionMap,
+                isIbs,
+                // Like a report about this condition alone: its own stool entries and unassigned ones.
+                bristolEntries: isIbs ? selectStoolEntries(bristolEntries ?? [], id) : undefined,
+                foods,
+                startDate,
+                endDate,
+                conditions,
+                cycleEntries,
+                // The grid's wellness guide analyses the condition's entries: done here
+                // in slices, rather than in one go inside the grid.
+                analysis: await computeMLAnalysisSliced(
+                  conditions,
+                  own,
+                  foods,
+                  triggers,
+                  cycleEntries ?? [],
+                  undefined,
+                  pacer.slicer,
+                ),
+              }),
+              pacer.slicer,
+            ),
         },
       );
     }
@@ -232,18 +242,21 @@ export async function generatePdfReport(
     sections.push({
       name: 'summaryGrid',
       draw: () =>
-        drawSummaryGrid(context, {
-          symptoms,
-          triggers,
-          insights,
-          protectiveInsights,
-          medicationLines,
-          conditionMap,
-          conditionColorMap,
-          isAllConditions,
-          startDate,
-          endDate,
-        }),
+        runSteps(
+          drawSummaryGridSteps(context, {
+            symptoms,
+            triggers,
+            insights,
+            protectiveInsights,
+            medicationLines,
+            conditionMap,
+            conditionColorMap,
+            isAllConditions,
+            startDate,
+            endDate,
+          }),
+          pacer.slicer,
+        ),
     });
     if (cycles.length > 0) {
       sections.push({
@@ -335,6 +348,9 @@ export async function generatePdfReport(
 
   stampPageNumbers(context);
   pacer.report({ stage: 'saving' });
+  // The first pages to be encoded start a slice of their own: the encoder's first run
+  // is slow while it warms up.
+  await pacer.handBack();
   const bytes = await saveInSlices(context.doc, pacer.slicer);
   const base64 = await runSteps(uint8ArrayToBase64Steps(bytes), pacer.slicer);
   // The write (in the browser, a decoding of the text back to bytes) and whatever the

@@ -49,12 +49,15 @@ export interface ReportPacer {
 
 /**
  * The slice of a report (and of an export). The user waits on the panel meanwhile, so a
- * slice may be far longer than the analysis's, which runs while the user scrolls: 60 ms
- * still answers a tap at once to the eye, and every hand-back lets the browser draw a
- * frame of the whole screen; handed back every few milliseconds, those frames made a
- * report on a slow phone half as long again as its work.
+ * slice may be far longer than the analysis's, which runs while the user scrolls: every
+ * hand-back lets the browser draw a frame of the whole screen, and handed back every few
+ * milliseconds, those frames made a report on a slow phone half as long again as its
+ * work. 45 ms leaves room within the 100 ms that still answer a tap at once to the eye
+ * for the step that ends a slice, a pause of the garbage collector falling into it, or
+ * a first report's code still warming up; measured beside 60 ms, it costs the report a
+ * few hundredths of its time.
  */
-export const REPORT_SLICE_MS = 60;
+export const REPORT_SLICE_MS = 45;
 
 export function createReportPacer(
   onProgress?: ReportProgressListener,

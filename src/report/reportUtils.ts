@@ -1,6 +1,6 @@
 // Small shared operations of the report: most frequent items, insights of several
 // conditions grouped by trigger, and the condition id → name / colour maps.
-import { getConditions, type Insight } from '../store';
+import { getConditions, type Condition, type Insight } from '../store';
 
 export interface TriggerGroupCondition {
   conditionName: string;
@@ -62,14 +62,22 @@ export function groupInsightsByTrigger(
   return [...groups.values()].sort((a, b) => b.maxConfidence - a.maxConfidence);
 }
 
+/** Condition id → name, in the order given. */
+export function mapConditionNames(conditions: readonly Condition[]): Map<string, string> {
+  return new Map(conditions.map((condition) => [condition.id, condition.name]));
+}
+
+/** Condition id → stored colour text, in the order given. */
+export function mapConditionColors(conditions: readonly Condition[]): Map<string, string> {
+  return new Map(conditions.map((condition) => [condition.id, condition.color]));
+}
+
 /** Condition id → name for every condition, in creation order. */
 export async function buildConditionMap(): Promise<Map<string, string>> {
-  const conditions = await getConditions();
-  return new Map(conditions.map((condition) => [condition.id, condition.name]));
+  return mapConditionNames(await getConditions());
 }
 
 /** Condition id → stored colour text, in creation order. */
 export async function buildConditionColorMap(): Promise<Map<string, string>> {
-  const conditions = await getConditions();
-  return new Map(conditions.map((condition) => [condition.id, condition.color]));
+  return mapConditionColors(await getConditions());
 }

@@ -1,6 +1,7 @@
 // The two-column block of cards with which a report about one condition begins.
 import type { RGB } from 'pdf-lib';
 
+import { finishSteps, type Steps } from '../analysis/timeSlicing';
 import type { DailyFactors, Insight, SymptomEntry } from '../store/types';
 import {
   averageFactor,
@@ -24,7 +25,7 @@ import {
   drawSeverityTrend,
   drawSubLabel,
   drawTriggerPatternsBody,
-  drawTwoColumns,
+  drawTwoColumnsSteps,
   drawWhatHelps,
   getLoggedMedicationTexts,
   type GridCard,
@@ -138,6 +139,14 @@ export function getSymptomCards(
 }
 
 export function drawSummaryGrid(context: PdfDocContext, input: SummaryGridInput): void {
+  finishSteps(drawSummaryGridSteps(context, input));
+}
+
+/** `drawSummaryGrid` in steps: its figures, then one card per step. */
+export function* drawSummaryGridSteps(
+  context: PdfDocContext,
+  input: SummaryGridInput,
+): Steps<void> {
   const { symptoms, triggers } = input;
   const figures = computeSeverityFigures(symptoms, input.startDate, input.endDate);
   const topSymptoms = getTopSymptoms(symptoms);
@@ -221,5 +230,6 @@ export function drawSummaryGrid(context: PdfDocContext, input: SummaryGridInput)
     });
   }
 
-  drawTwoColumns(context, GRID_START_SPACE, left, right);
+  yield;
+  yield* drawTwoColumnsSteps(context, GRID_START_SPACE, left, right);
 }

@@ -20,6 +20,7 @@ import { ExportPanel, InsightSections, type ConfidenceColors } from './insightsT
 import { animateNextLayout } from '../today/dayLog/feedback';
 import { ChoicePill } from './insightsTab/ChoicePill';
 import { createReportActions } from './reportActions';
+import { createReportBusy } from './reportBusy';
 import { useInsightsData } from './useInsightsData';
 
 const FADE_IN_MS = 350;
@@ -73,17 +74,18 @@ export function InsightsScreen() {
     [colors, isDark],
   );
 
-  const { setExporting, setAlertConfig, pendingReportRef } = data;
+  const { setAlertConfig, pendingReportRef } = data;
   const [reportProgress] = useState(createProgressText);
+  const [reportBusy] = useState(createReportBusy);
   const reportActions = useMemo(
     () =>
       createReportActions({
-        setExporting,
+        setExporting: reportBusy.set,
         setProgress: reportProgress.set,
         showDialog: setAlertConfig,
         pendingReport: pendingReportRef,
       }),
-    [setExporting, reportProgress, setAlertConfig, pendingReportRef],
+    [reportBusy, reportProgress, setAlertConfig, pendingReportRef],
   );
 
   if (data.loading) {
@@ -163,7 +165,7 @@ export function InsightsScreen() {
             setCustomEndDate={data.setCustomEndDate}
             exportFormat={data.exportFormat}
             setExportFormat={data.setExportFormat}
-            exporting={data.exporting}
+            busy={reportBusy}
             onGenerate={handleGenerateExport}
             progress={reportProgress}
             selectedConditionName={selected?.name ?? null}

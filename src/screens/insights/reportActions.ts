@@ -4,6 +4,7 @@
 // report waiting for a choice; everything else happens here.
 import type { AlertConfig } from '../../app/dialog';
 import { captureException } from '../../platform/crashReporting';
+import { yieldToEventLoop } from '../../platform/eventLoop';
 import {
   cleanupTempFile,
   describeReportStep,
@@ -137,8 +138,18 @@ export function createReportActions(
     handleGenerateExport: async (inputs) => {
       if (generating) return;
       generating = true;
-      host.setExporting(true);
+      let shown: string | null = null;
+      const tell = (text: string) => {
+        if (text === shown) return;
+        shown = text;
+        host.setProgress(text);
+      };
       try {
+        // The press is answered first: the panel draws its busy state and the first
+        // step in a task of their own, not at the end of the press's.
+        await yieldToEventLoop();
+        host.setExporting(true);
+        tell(describeReportStep({ stage: 'reading' }));
         const range = getReportRange(inputs, now());
         const [bristolEntries, cycleEntries] = await Promise.all([
           services.getBristolEntriesByDateRange(range.start, range.end),
@@ -153,7 +164,7 @@ export function createReportActions(
           cycleEntries,
         });
         const report = await callGenerator(services.generatePdfReport, request, (step) =>
-          host.setProgress(describeReportStep(step)),
+          tell(describeReportStep(step)),
         );
         host.setProgress(null);
         offer(report);

@@ -79,8 +79,6 @@ export interface InsightsData {
   setCustomEndDate: Setter<Date>;
   exportFormat: ExportFormat;
   setExportFormat: Setter<ExportFormat>;
-  exporting: boolean;
-  setExporting: Setter<boolean>;
   alertConfig: AlertConfig | null;
   setAlertConfig: Setter<AlertConfig | null>;
   pendingReportRef: { current: GeneratedReport | null };
@@ -115,7 +113,6 @@ export function useInsightsData(
   const [customStartDate, setCustomStartDate] = useState(defaultRange.start);
   const [customEndDate, setCustomEndDate] = useState(defaultRange.end);
   const [exportFormat, setExportFormat] = useState<ExportFormat>('summary');
-  const [exporting, setExporting] = useState(false);
   const [alertConfig, setAlertConfig] = useState<AlertConfig | null>(null);
   const pendingReportRef = useRef<GeneratedReport | null>(null);
 
@@ -225,8 +222,6 @@ export function useInsightsData(
     setCustomEndDate,
     exportFormat,
     setExportFormat,
-    exporting,
-    setExporting,
     alertConfig,
     setAlertConfig,
     pendingReportRef,

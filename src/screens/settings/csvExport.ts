@@ -144,7 +144,13 @@ const CYCLE_TABLE: CsvTable<CycleEntry> = {
   ],
 };
 
-/** One table's lines, each ended by its line feed, one row per step. */
+/**
+ * Rows written per step: a row takes a few microseconds, far less than a step's own
+ * cost (the generator's resumption and the slicer's look at the clock).
+ */
+const ROWS_PER_STEP = 32;
+
+/** One table's lines, each ended by its line feed, a batch of rows per step. */
 function* writeTableSteps<T>(
   lines: string[],
   table: CsvTable<T>,
@@ -153,9 +159,10 @@ function* writeTableSteps<T>(
 ): Steps<void> {
   if (lines.length > 0) lines.push('\n');
   lines.push(`${table.title}\n`, `${table.header}\n`);
-  for (const record of records) {
-    lines.push(`${table.row(record).join(',')}\n`);
-    onRecord?.(1);
+  for (let start = 0; start < records.length; start += ROWS_PER_STEP) {
+    const end = Math.min(start + ROWS_PER_STEP, records.length);
+    for (let i = start; i < end; i += 1) lines.push(`${table.row(records[i]).join(',')}\n`);
+    onRecord?.(end - start);
     yield;
   }
 }
@@ -168,7 +175,7 @@ export function buildCsvExport(records: CsvRecords): string {
   return finishSteps(buildCsvExportSteps(records)).join('');
 }
 
-/** `buildCsvExport` in parts, one row per step; `onRecord` hears each row written. */
+/** `buildCsvExport` in parts, a batch of rows per step; `onRecord` hears how many rows each batch wrote. */
 export function* buildCsvExportSteps(
   records: CsvRecords,
   onRecord?: (count: number) => void,

@@ -1,7 +1,7 @@
 // The report generator's panel: the period (with a custom range), the format, what
 // the report will cover, and the button that makes the PDF.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialog } from '../../../app/controls';
@@ -18,6 +18,7 @@ import {
   type ExportFormat,
   type ExportMode,
 } from '../reportRequest';
+import type { ReportBusy } from '../reportBusy';
 import { cardStyles, useAccentColor } from './cardStyles';
 import { ChoicePill } from './ChoicePill';
 
@@ -30,7 +31,8 @@ export interface ExportPanelProps {
   setCustomEndDate: (date: Date) => void;
   exportFormat: ExportFormat;
   setExportFormat: (format: ExportFormat) => void;
-  exporting: boolean;
+  /** Whether a report is being made: only the Generate button draws again when it changes. */
+  busy: ReportBusy;
   onGenerate: () => void;
   /** How far the report being made has come. */
   progress: ProgressText;
@@ -76,6 +78,33 @@ function DateRow({
   );
 }
 
+const NOT_BUSY = () => false;
+
+function GenerateButton({ busy, onGenerate }: { busy: ReportBusy; onGenerate: () => void }) {
+  const { colors } = useTheme();
+  const exporting = useSyncExternalStore(busy.subscribe, busy.get, NOT_BUSY);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Generate PDF report"
+      aria-disabled={exporting}
+      aria-busy={exporting}
+      disabled={exporting}
+      onPress={onGenerate}
+      style={[styles.generate, { backgroundColor: colors.primary, opacity: exporting ? 0.7 : 1 }]}
+    >
+      {exporting ? (
+        <ActivityIndicator size="small" color={colors.textOnPrimary} />
+      ) : (
+        <>
+          <Ionicons name="document-text-outline" size={18} color={colors.textOnPrimary} />
+          <Text style={[styles.generateText, { color: colors.textOnPrimary }]}>Generate PDF</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
 export function ExportPanel(props: ExportPanelProps) {
   const { colors, shadows } = useTheme();
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
@@ -84,7 +113,7 @@ export function ExportPanel(props: ExportPanelProps) {
     const timer = setTimeout(preloadReportDrawing, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  const { exportMode, customStartDate, customEndDate, exportFormat, exporting } = props;
+  const { exportMode, customStartDate, customEndDate, exportFormat } = props;
   const hint = REPORT_FORMATS.find((entry) => entry.format === exportFormat)?.hint;
 
   const answer = (which: 'start' | 'end') => (picked: string | null) => {
@@ -160,24 +189,7 @@ export function ExportPanel(props: ExportPanelProps) {
           {getReportContextLine(props, props.selectedConditionName)}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Generate PDF report"
-        aria-disabled={exporting}
-        aria-busy={exporting}
-        disabled={exporting}
-        onPress={props.onGenerate}
-        style={[styles.generate, { backgroundColor: colors.primary, opacity: exporting ? 0.7 : 1 }]}
-      >
-        {exporting ? (
-          <ActivityIndicator size="small" color={colors.textOnPrimary} />
-        ) : (
-          <>
-            <Ionicons name="document-text-outline" size={18} color={colors.textOnPrimary} />
-            <Text style={[styles.generateText, { color: colors.textOnPrimary }]}>Generate PDF</Text>
-          </>
-        )}
-      </Pressable>
+      <GenerateButton busy={props.busy} onGenerate={props.onGenerate} />
       <ProgressLine progress={props.progress} style={styles.progress} />
     </View>
   );
