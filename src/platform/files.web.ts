@@ -1,9 +1,8 @@
 // Browser: the app's files live in an in-memory map that is written through to
 // IndexedDB (all but the cache directory's), so reads and writes stay synchronous as
-// on the device. The stored
-// files of the document directory come back into the map when prepareFileStore()
-// has run (the app awaits it at start); until then only the files written in this
-// page are seen. The cache directory starts empty in each page.
+// on the device. The stored files of the document directory come back into the map
+// when prepareFileStore() has run (the app awaits it at start); until then only the
+// files written in this page are seen. The cache directory starts empty in each page.
 // "Save to a folder" is a download of the named file, and the document picker is a
 // file input whose chosen file is copied into the picked-document directory.
 import { base64ToBytes, bytesToBase64, checkPlainFileName } from './filesPaths';
