@@ -16,6 +16,7 @@ import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../
 import { getMilestoneMessage } from './consistency';
 import { ConsolidatedCTA } from './ConsolidatedCTA';
 import { DayLogSections, getDayLogSwitches } from './dayLog';
+import { preloadGuideScreens } from '../screenRegistry';
 import { FlareBanner } from './FlareBanner';
 import { LongPressHint, useLongPressHint } from './LongPressHint';
 import type { SmartPrompt } from '../logging/logSuggestions';
@@ -141,6 +142,10 @@ export function TodayScreen() {
               colors={colors}
               shadows={shadows}
               onOpenGuide={(conditionId) => navigation.navigate('FlareGuide', { conditionId })}
+              onPreloadGuide={(conditionId) => {
+                preloadGuideScreens();
+                navigation.preload('FlareGuide', { conditionId });
+              }}
             />
           ) : null}
           {!day.loading && hasConditions && prefs.smartPrompt && prompt ? (
