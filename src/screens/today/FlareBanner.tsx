@@ -14,13 +14,16 @@ import {
   type Palette,
   type ShadowSet,
 } from '../../app/theme';
+import { preloadGuideScreens } from '../screenRegistry';
 import { findFlaringConditions, getFlareBannerLabel, getFlareBannerTitle } from './today';
 
 /**
- * How long the banner has shown before the flare guide is drawn, hidden, behind the
- * tab, so that a tap opens a screen already there instead of building it then.
+ * How long the banner has shown before the guides' code loads, and then before the
+ * flare guide is drawn, hidden, behind the tab, so that a tap opens a screen already
+ * there instead of building it then. Apart, so that neither holds the thread long.
  */
-const PRELOAD_DELAY_MS = 600;
+const CODE_PRELOAD_DELAY_MS = 400;
+const SCREEN_PRELOAD_DELAY_MS = 700;
 /** The same amber in both themes. */
 const FLARE_AMBER = '#D97706';
 const CARD_TINT_OPACITY = 0.08;
@@ -49,8 +52,11 @@ export function FlareBanner({
   const flaringId = flare?.condition.id;
   useEffect(() => {
     if (!flaringId || !onPreloadGuide) return;
-    const timer = setTimeout(() => onPreloadGuide(flaringId), PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    const timers = [
+      setTimeout(preloadGuideScreens, CODE_PRELOAD_DELAY_MS),
+      setTimeout(() => onPreloadGuide(flaringId), SCREEN_PRELOAD_DELAY_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
     // The guide is prepared once per flaring condition, not at every draw of the banner.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flaringId]);

@@ -16,7 +16,6 @@ import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../
 import { getMilestoneMessage } from './consistency';
 import { ConsolidatedCTA } from './ConsolidatedCTA';
 import { DayLogSections, getDayLogSwitches } from './dayLog';
-import { preloadGuideScreens } from '../screenRegistry';
 import { FlareBanner } from './FlareBanner';
 import { LongPressHint, useLongPressHint } from './LongPressHint';
 import type { SmartPrompt } from '../logging/logSuggestions';
@@ -142,10 +141,7 @@ export function TodayScreen() {
               colors={colors}
               shadows={shadows}
               onOpenGuide={(conditionId) => navigation.navigate('FlareGuide', { conditionId })}
-              onPreloadGuide={(conditionId) => {
-                preloadGuideScreens();
-                navigation.preload('FlareGuide', { conditionId });
-              }}
+              onPreloadGuide={(conditionId) => navigation.preload('FlareGuide', { conditionId })}
             />
           ) : null}
           {!day.loading && hasConditions && prefs.smartPrompt && prompt ? (
