@@ -61,3 +61,13 @@ export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, Lazy
     import('../widgets/WidgetPreviewScreen').then((m) => m.WidgetPreviewScreen),
   ),
 };
+
+/**
+ * Begins loading both guides' screens: the cards that lead to one of them call it once
+ * shown, so that a tap does not wait on the module (the flare guide leads on to the
+ * wellness guide).
+ */
+export function preloadGuideScreens(): void {
+  STACK_SCREENS.FlareGuide.preload();
+  STACK_SCREENS.PersonalGuide.preload();
+}

@@ -2,7 +2,7 @@
 // category, what was there when flares eased, and how to read the figures.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import { memo, useMemo, type ComponentProps, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -17,7 +17,9 @@ import {
   type Palette,
   type ShadowSet,
 } from '../../app/theme';
+import type { PersonalGuideResult } from '../../analysis/personalGuide';
 import { GuidePill } from './GuidePill';
+import { useDrawnInSteps } from './useDrawnInSteps';
 import { usePersonalGuide } from './usePersonalGuide';
 import {
   buildGuideSections,
@@ -53,9 +55,20 @@ const LEGEND: readonly { icon: IconName; color: ColorName; word: string; text: s
   },
 ];
 
+/** The title and the first card show at once; the other parts follow, two a frame. */
+const FIRST_PARTS = 2;
+const PARTS_PER_FRAME = 2;
+
 export function PersonalGuideScreen({ route }: Props) {
   const { colors, shadows } = useTheme();
   const { guide, loading } = usePersonalGuide(route.params.conditionId);
+  const cards = useMemo(() => (hasGuideContent(guide) ? getGuideCards(guide) : []), [guide]);
+  // the title, the cards, the legend and the two notes below it; nothing before a guide
+  const drawn = useDrawnInSteps(
+    cards.length > 0 ? cards.length + 4 : 0,
+    FIRST_PARTS,
+    PARTS_PER_FRAME,
+  );
 
   if (loading) {
     return (
@@ -76,64 +89,76 @@ export function PersonalGuideScreen({ route }: Props) {
     );
   }
 
+  const parts: ReactElement[] = [
+    <Text key="title" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      {`${guide.conditionName} Wellness Guide`}
+    </Text>,
+    ...cards.map((card) => (
+      <SectionCard key={card.label} {...card} colors={colors} shadows={shadows} />
+    )),
+    <View key="legend" style={[styles.card, shadows.sm, { backgroundColor: colors.surface }]}>
+      <Text style={[styles.legendTitle, { color: colors.text }]}>How this works</Text>
+      <Text style={[styles.body, { color: colors.textSecondary }]}>
+        Your guide is built from your logged data. Each factor is scored by how often you felt fine
+        when it was present.
+      </Text>
+      {LEGEND.map((row) => (
+        <View key={row.word} style={styles.legendRow}>
+          <Ionicons name={row.icon} size={16} color={colors[row.color]} />
+          <Text style={[styles.body, styles.legendText, { color: colors.textSecondary }]}>
+            <Text style={[styles.bold, { color: colors.text }]}>{row.word}</Text>
+            {row.text}
+          </Text>
+        </View>
+      ))}
+      <Text style={[styles.body, { color: colors.textSecondary }]}>
+        Numbers show how many days you felt fine out of total days (e.g. 12/14), or how many times
+        symptoms improved (e.g. 4/5).
+      </Text>
+    </View>,
+    <Text key="based" style={[styles.based, { color: colors.textTertiary }]}>
+      {`Based on ${guide.totalDaysAnalyzed} days of data from the last 90 days`}
+    </Text>,
+    <Text key="disclaimer" style={[styles.disclaimer, { color: colors.textTertiary }]}>
+      These are statistical summaries of your own logs, not medical advice. Always consult a
+      healthcare professional before changing your diet, medication, or treatment.
+    </Text>,
+  ];
+
   return (
     <ScrollView
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        {`${guide.conditionName} Wellness Guide`}
-      </Text>
-      {buildGuideSections(guide).map((section) => (
-        <SectionCard
-          key={section.label}
-          label={section.label}
-          icon={section.icon as IconName}
-          edge="primary"
-          pills={section.items.map(getItemPill)}
-          colors={colors}
-          shadows={shadows}
-        />
-      ))}
-      {guide.recoveryFactors.length > 0 ? (
-        <SectionCard
-          label={RECOVERY_SECTION_LABEL}
-          icon="sparkles-outline"
-          edge="info"
-          pills={guide.recoveryFactors.map(getRecoveryPill)}
-          colors={colors}
-          shadows={shadows}
-        />
-      ) : null}
-      <View style={[styles.card, shadows.sm, { backgroundColor: colors.surface }]}>
-        <Text style={[styles.legendTitle, { color: colors.text }]}>How this works</Text>
-        <Text style={[styles.body, { color: colors.textSecondary }]}>
-          Your guide is built from your logged data. Each factor is scored by how often you felt
-          fine when it was present.
-        </Text>
-        {LEGEND.map((row) => (
-          <View key={row.word} style={styles.legendRow}>
-            <Ionicons name={row.icon} size={16} color={colors[row.color]} />
-            <Text style={[styles.body, styles.legendText, { color: colors.textSecondary }]}>
-              <Text style={[styles.bold, { color: colors.text }]}>{row.word}</Text>
-              {row.text}
-            </Text>
-          </View>
-        ))}
-        <Text style={[styles.body, { color: colors.textSecondary }]}>
-          Numbers show how many days you felt fine out of total days (e.g. 12/14), or how many times
-          symptoms improved (e.g. 4/5).
-        </Text>
-      </View>
-      <Text style={[styles.based, { color: colors.textTertiary }]}>
-        {`Based on ${guide.totalDaysAnalyzed} days of data from the last 90 days`}
-      </Text>
-      <Text style={[styles.disclaimer, { color: colors.textTertiary }]}>
-        These are statistical summaries of your own logs, not medical advice. Always consult a
-        healthcare professional before changing your diet, medication, or treatment.
-      </Text>
+      {parts.slice(0, drawn)}
     </ScrollView>
   );
+}
+
+interface GuideCard {
+  label: string;
+  icon: IconName;
+  edge: ColorName;
+  pills: GuidePillView[];
+}
+
+/** The category sections in their order, then what helped during flares. */
+function getGuideCards(guide: PersonalGuideResult): GuideCard[] {
+  const cards: GuideCard[] = buildGuideSections(guide).map((section) => ({
+    label: section.label,
+    icon: section.icon as IconName,
+    edge: 'primary',
+    pills: section.items.map(getItemPill),
+  }));
+  if (guide.recoveryFactors.length > 0) {
+    cards.push({
+      label: RECOVERY_SECTION_LABEL,
+      icon: 'sparkles-outline',
+      edge: 'info',
+      pills: guide.recoveryFactors.map(getRecoveryPill),
+    });
+  }
+  return cards;
 }
 
 interface SectionCardProps {
@@ -145,7 +170,15 @@ interface SectionCardProps {
   shadows: ShadowSet;
 }
 
-function SectionCard({ label, icon, edge, pills, colors, shadows }: SectionCardProps) {
+// Memoised: a step that adds parts below leaves the cards already drawn as they are.
+const SectionCard = memo(function SectionCard({
+  label,
+  icon,
+  edge,
+  pills,
+  colors,
+  shadows,
+}: SectionCardProps) {
   return (
     <View style={[styles.card, shadows.sm, { backgroundColor: colors.surface }]}>
       <View
@@ -164,7 +197,7 @@ function SectionCard({ label, icon, edge, pills, colors, shadows }: SectionCardP
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -29,6 +29,8 @@ export async function runFlareGuideLoad(
   today: string,
   apply: (values: Partial<FlareGuideValues>) => void,
 ): Promise<void> {
+  // The reads begin after the task that showed the screen, which holds enough already.
+  await yieldToEventLoop();
   const [todaySymptoms, todayFoods, todayFactors, history] = await Promise.all([
     getSymptomsByDate(today),
     getFoodsByDate(today),

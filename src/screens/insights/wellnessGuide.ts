@@ -96,6 +96,8 @@ export async function loadPersonalGuide(
   today: string,
   isWanted: () => boolean = () => true,
 ): Promise<PersonalGuideResult | null> {
+  // The reads begin after the task that showed the screen, which holds enough already.
+  await yieldToEventLoop();
   const history = await readGuideHistory(today);
   const condition = history.conditions.find((candidate) => candidate.id === conditionId);
   if (!condition || !isWanted()) return null;

@@ -1,5 +1,6 @@
 // The card that leads to the flare guide while a condition flares today.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Condition, SymptomEntry } from '../../store';
@@ -13,8 +14,16 @@ import {
   type Palette,
   type ShadowSet,
 } from '../../app/theme';
+import { preloadGuideScreens } from '../screenRegistry';
 import { findFlaringConditions, getFlareBannerLabel, getFlareBannerTitle } from './today';
 
+/**
+ * How long the banner has shown before the guides' code loads, and then before the
+ * flare guide is drawn, hidden, behind the tab, so that a tap opens a screen already
+ * there instead of building it then. Apart, so that neither holds the thread long.
+ */
+const CODE_PRELOAD_DELAY_MS = 400;
+const SCREEN_PRELOAD_DELAY_MS = 700;
 /** The same amber in both themes. */
 const FLARE_AMBER = '#D97706';
 const CARD_TINT_OPACITY = 0.08;
@@ -27,6 +36,8 @@ export interface FlareBannerProps {
   colors: Palette;
   shadows: ShadowSet;
   onOpenGuide: (conditionId: string) => void;
+  /** Prepares the guide of the flaring condition ahead of a tap, once the banner has shown. */
+  onPreloadGuide?: (conditionId: string) => void;
 }
 
 export function FlareBanner({
@@ -35,8 +46,20 @@ export function FlareBanner({
   colors,
   shadows,
   onOpenGuide,
+  onPreloadGuide,
 }: FlareBannerProps) {
   const flare = findFlaringConditions(symptoms, conditions);
+  const flaringId = flare?.condition.id;
+  useEffect(() => {
+    if (!flaringId || !onPreloadGuide) return;
+    const timers = [
+      setTimeout(preloadGuideScreens, CODE_PRELOAD_DELAY_MS),
+      setTimeout(() => onPreloadGuide(flaringId), SCREEN_PRELOAD_DELAY_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
+    // The guide is prepared once per flaring condition, not at every draw of the banner.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [flaringId]);
   if (!flare) return null;
   // The chip's word in the banner's amber, deepened until it reads on the chip's tint
   // over the card's own.

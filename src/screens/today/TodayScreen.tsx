@@ -141,6 +141,7 @@ export function TodayScreen() {
               colors={colors}
               shadows={shadows}
               onOpenGuide={(conditionId) => navigation.navigate('FlareGuide', { conditionId })}
+              onPreloadGuide={(conditionId) => navigation.preload('FlareGuide', { conditionId })}
             />
           ) : null}
           {!day.loading && hasConditions && prefs.smartPrompt && prompt ? (

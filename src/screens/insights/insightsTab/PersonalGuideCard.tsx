@@ -1,14 +1,18 @@
 // The summary of a condition's personal wellness guide: its best-ranked factors as
 // pills; a press opens the guide.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalGuideResult } from '../../../analysis/personalGuide';
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../../../app/theme';
+import { preloadGuideScreens } from '../../screenRegistry';
 import { buildGuidePills, getGuideFooter, GUIDE_PILL_COUNT } from '../guidePills';
 import { cardStyles, type IconName } from './cardStyles';
 
 const TITLE = 'Your Personal Wellness Guide';
+/** How long the card has shown before the guide's code begins to load. */
+const PRELOAD_DELAY_MS = 600;
 
 export function PersonalGuideCard({
   guide,
@@ -18,6 +22,11 @@ export function PersonalGuideCard({
   onPress: () => void;
 }) {
   const { colors, shadows } = useTheme();
+  // A press is what the card is for: the guide's code loads meanwhile.
+  useEffect(() => {
+    const timer = setTimeout(preloadGuideScreens, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const pills = buildGuidePills(guide);
   if (pills.length === 0) return null;
   const footer = getGuideFooter(pills.length);
