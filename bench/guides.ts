@@ -59,12 +59,21 @@ const WATCH_LONG_TASKS = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
+// The check runs in the next frame after a change, not in the task that changed the
+// page: reading innerText lays the page out, which inside the app's own task would add a
+// layout per change that the app never asks for to the task being measured.
 const watchShown = (shown: string) => `(() => {
   window.__shownAt = undefined;
+  let checking = false;
   const observer = new MutationObserver(() => {
-    if (window.__shownAt !== undefined || !(${shown})) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+    if (checking || window.__shownAt !== undefined) return;
+    checking = true;
+    requestAnimationFrame(() => {
+      checking = false;
+      if (window.__shownAt !== undefined || !(${shown})) return;
+      observer.disconnect();
+      window.__shownAt = performance.now();
+    });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   window.__openedAt = performance.now();
