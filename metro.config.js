@@ -88,4 +88,17 @@ config.server.enhanceMiddleware = (middleware, server) => {
   return enhance ? enhance(middleware, server) : middleware;
 };
 
+// In the browser a module's imports are evaluated where they are first used rather than
+// all before it (inline requires): a start evaluates the modules of what it draws, not
+// every module a drawn one names (the store's facade its every repository, the
+// navigation's elements their every component). A module whose loading registers
+// something is loaded where that registration is needed (src/app/startApp.ts). The
+// Android bundle keeps Expo's default order of evaluation.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 module.exports = config;
