@@ -7,7 +7,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { STACK_SCREENS } from '../../screens/screenRegistry';
@@ -60,7 +60,8 @@ export function AppNavigator() {
     getInitialRoute().then((route) => {
       // Its screen loads while the stack is built, unless it already has.
       preloadRouteScreen(route);
-      if (mounted) setInitialRoute(route);
+      // The stack is drawn in slices (see lazyScreen).
+      if (mounted) startTransition(() => setInitialRoute(route));
     });
     initializeNotifications().catch(() => undefined);
     return () => {

@@ -4,7 +4,10 @@
 // the one bundle and are evaluated then. Meanwhile the screen's background shows.
 // No Suspense boundary: React holds the content of a boundary that showed its fallback
 // back for a while (up to 300 ms) once it is ready, which would delay every first show.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+// The loaded screen is drawn as a transition, which React renders in slices, handing
+// the thread back between them: a screen's first render (which in the browser also
+// evaluates the modules it uses first) does not hold the thread in one long task.
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -46,7 +49,9 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
       if (state) return;
       let mounted = true;
       start().then(
-        (screen) => mounted && setState({ screen }),
+        (screen) => {
+          if (mounted) startTransition(() => setState({ screen }));
+        },
         (error: unknown) => mounted && setState({ error }),
       );
       return () => {
