@@ -17,7 +17,10 @@ import { getInitialRoute, likelyInitialRoute, type InitialRoute } from './initia
 import { lazyScreen } from './lazyScreen';
 import { ROOT_ROUTE_TITLES, type RootStackParamList } from './routes';
 
-const MainTabs = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
+// The tabs with Today are the largest first draw of a start: drawn in slices.
+const MainTabs = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator), {
+  drawInSlices: true,
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,8 +63,11 @@ export function AppNavigator() {
     getInitialRoute().then((route) => {
       // Its screen loads while the stack is built, unless it already has.
       preloadRouteScreen(route);
-      // The stack is drawn in slices (see lazyScreen).
-      if (mounted) startTransition(() => setInitialRoute(route));
+      if (!mounted) return;
+      // The tabs with Today (drawn with the stack when their code has already loaded)
+      // are drawn in slices; onboarding's first step is small and drawn at once.
+      if (route === 'Main') startTransition(() => setInitialRoute(route));
+      else setInitialRoute(route);
     });
     initializeNotifications().catch(() => undefined);
     return () => {

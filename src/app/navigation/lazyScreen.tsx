@@ -4,9 +4,10 @@
 // the one bundle and are evaluated then. Meanwhile the screen's background shows.
 // No Suspense boundary: React holds the content of a boundary that showed its fallback
 // back for a while (up to 300 ms) once it is ready, which would delay every first show.
-// The loaded screen is drawn as a transition, which React renders in slices, handing
-// the thread back between them: a screen's first render (which in the browser also
-// evaluates the modules it uses first) does not hold the thread in one long task.
+// A screen whose first draw is large can be drawn as a transition, which React renders
+// in slices, handing the thread back between them, so that its first render (which in
+// the browser also evaluates the modules it uses first) does not hold the thread in one
+// long task; a small one is drawn at once, without the slices' own cost.
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,8 +28,16 @@ export type LazyScreen = Screen & {
   preload: () => void;
 };
 
+export interface LazyScreenOptions {
+  /** Draws the loaded screen as a transition, in slices (for a large first draw). */
+  drawInSlices?: boolean;
+}
+
 /** `load` imports the screen's module and returns its component. */
-export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<Screen>,
+  { drawInSlices = false }: LazyScreenOptions = {},
+): LazyScreen {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const start = () => {
@@ -50,7 +59,9 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
       let mounted = true;
       start().then(
         (screen) => {
-          if (mounted) startTransition(() => setState({ screen }));
+          if (!mounted) return;
+          if (drawInSlices) startTransition(() => setState({ screen }));
+          else setState({ screen });
         },
         (error: unknown) => mounted && setState({ error }),
       );
