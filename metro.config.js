@@ -44,12 +44,38 @@ const webFonts = new Map(
     : [],
 );
 
+// Stand-ins in the browser build for two library modules that make, as they load, far
+// more than the app draws at start (metro/): each gives the same members and makes the
+// rest on first use. The stand-in itself, and the library's own modules, get the original.
+const RN_WEB_DIR = path.dirname(require.resolve('react-native-web/package.json'));
+const WEB_STAND_INS = new Map([
+  [
+    path.join(RN_WEB_DIR, 'dist', 'exports', 'Animated', 'index.js'),
+    { file: path.join(__dirname, 'metro', 'lazyAnimated.web.js'), libraryDir: RN_WEB_DIR },
+  ],
+  [
+    require.resolve('@react-navigation/elements'),
+    { file: path.join(__dirname, 'metro', 'navigationElements.web.js'), libraryDir: null },
+  ],
+]);
+
+function webStandIn(resolution, originModulePath) {
+  const standIn = resolution.type === 'sourceFile' && WEB_STAND_INS.get(resolution.filePath);
+  if (!standIn || originModulePath === standIn.file) return null;
+  if (standIn.libraryDir && originModulePath.startsWith(standIn.libraryDir + path.sep)) return null;
+  return { type: 'sourceFile', filePath: standIn.file };
+}
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: tslibEs6 };
   }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web') {
+    const standIn = webStandIn(resolution, context.originModulePath);
+    if (standIn) return standIn;
+  }
   if (platform === 'web' && resolution.type === 'assetFiles') {
     const compact = resolution.filePaths.length === 1 && webFonts.get(resolution.filePaths[0]);
     if (compact && fs.existsSync(compact)) return { type: 'assetFiles', filePaths: [compact] };
