@@ -13,6 +13,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { STACK_SCREENS } from '../../screens/screenRegistry';
 import { initializeNotifications } from '../notifications';
 import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
+import { markFirstScreenShown } from './firstScreen';
 import { getInitialRoute, likelyInitialRoute, type InitialRoute } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { ROOT_ROUTE_TITLES, type RootStackParamList } from './routes';
@@ -86,6 +87,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
+      screenListeners={{ focus: markFirstScreenShown }}
       screenOptions={({ navigation }) => ({
         headerTintColor: colors.primary,
         headerStyle: { backgroundColor: colors.background },
