@@ -44,12 +44,38 @@ const webFonts = new Map(
     : [],
 );
 
+// Stand-ins in the browser build for two library modules that make, as they load, far
+// more than the app draws at start (metro/): each gives the same members and makes the
+// rest on first use. The stand-in itself, and the library's own modules, get the original.
+const RN_WEB_DIR = path.dirname(require.resolve('react-native-web/package.json'));
+const WEB_STAND_INS = new Map([
+  [
+    path.join(RN_WEB_DIR, 'dist', 'exports', 'Animated', 'index.js'),
+    { file: path.join(__dirname, 'metro', 'lazyAnimated.web.js'), libraryDir: RN_WEB_DIR },
+  ],
+  [
+    require.resolve('@react-navigation/elements'),
+    { file: path.join(__dirname, 'metro', 'navigationElements.web.js'), libraryDir: null },
+  ],
+]);
+
+function webStandIn(resolution, originModulePath) {
+  const standIn = resolution.type === 'sourceFile' && WEB_STAND_INS.get(resolution.filePath);
+  if (!standIn || originModulePath === standIn.file) return null;
+  if (standIn.libraryDir && originModulePath.startsWith(standIn.libraryDir + path.sep)) return null;
+  return { type: 'sourceFile', filePath: standIn.file };
+}
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: tslibEs6 };
   }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web') {
+    const standIn = webStandIn(resolution, context.originModulePath);
+    if (standIn) return standIn;
+  }
   if (platform === 'web' && resolution.type === 'assetFiles') {
     const compact = resolution.filePaths.length === 1 && webFonts.get(resolution.filePaths[0]);
     if (compact && fs.existsSync(compact)) return { type: 'assetFiles', filePaths: [compact] };
@@ -86,6 +112,19 @@ const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   sendIsolationHeaders();
   return enhance ? enhance(middleware, server) : middleware;
+};
+
+// In the browser a module's imports are evaluated where they are first used rather than
+// all before it (inline requires): a start evaluates the modules of what it draws, not
+// every module a drawn one names (the store's facade its every repository, the
+// navigation's elements their every component). A module whose loading registers
+// something is loaded where that registration is needed (src/app/startApp.ts). The
+// Android bundle keeps Expo's default order of evaluation.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -1,6 +1,6 @@
-// The app's root: waits for the fonts (or gives up on them), runs its start-up
-// steps once after the first display, and renders the provider nest.
-import { useEffect } from 'react';
+// The app's root: waits for the fonts (or gives up on them), renders the provider nest,
+// and runs its start-up steps once the first screen has been shown.
+import { useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 import { FailedSaveHandler } from './failedSave';
 import { useFontGate } from './useFontGate';
+import { whenFirstScreenShown } from './navigation/firstScreen';
 import { lazyScreen } from './navigation/lazyScreen';
 import { onAppForeground } from './navigation/onAppForeground';
 import { setNavigationRef, type NotificationNavigator } from './notifications';
@@ -44,6 +45,12 @@ const NavigationRoot = lazyScreen(() =>
 // In the browser its chunk is fetched and evaluated meanwhile, in a task of its own.
 if (Platform.OS === 'web') NavigationRoot.preload();
 
+// The fallback's module is evaluated only when an error shows it (in the browser a
+// module is loaded where it is first used): the boundary is given this instead.
+function ShownErrorFallback(props: ComponentProps<typeof ErrorFallback>) {
+  return <ErrorFallback {...props} />;
+}
+
 const NOT_YET_NAVIGABLE: NotificationNavigator = {
   isReady: () => false,
   navigate: () => undefined,
@@ -53,11 +60,9 @@ const NOT_YET_NAVIGABLE: NotificationNavigator = {
 const SPLASH_BACKGROUND = '#FAF5FF';
 const SPLASH_SPINNER = '#8B5CF6';
 
-export function runStartupSteps(navigationRef: Parameters<typeof setNavigationRef>[0]): () => void {
-  // The browser keeps the app's files in IndexedDB; bring the stored ones back
-  // (a no-op on the phone). Files written before it finishes win over stored ones.
-  prepareFileStore().catch(() => undefined);
-  setNavigationRef(navigationRef);
+// The start-up steps that wait for the first screen: the widget data, the update check,
+// the reminders' reconciliation and the crash-reporting choice.
+export function runStartupSteps(): () => void {
   const removeForeground = onAppForeground(() => {
     void syncWidgetData();
     void checkForOTAUpdate();
@@ -76,7 +81,21 @@ export default function App() {
   const access = useDatabaseAccess();
   const databaseHere = access === 'here' || access === 'leaving';
 
-  useEffect(() => (databaseHere ? runStartupSteps(NOT_YET_NAVIGABLE) : undefined), [databaseHere]);
+  useEffect(() => {
+    if (!databaseHere) return undefined;
+    // The browser keeps the app's files in IndexedDB; bring the stored ones back
+    // (a no-op on the phone). Files written before it finishes win over stored ones.
+    prepareFileStore().catch(() => undefined);
+    setNavigationRef(NOT_YET_NAVIGABLE);
+    let removeForeground: (() => void) | undefined;
+    const cancel = whenFirstScreenShown(() => {
+      removeForeground = runStartupSteps();
+    });
+    return () => {
+      cancel();
+      removeForeground?.();
+    };
+  }, [databaseHere]);
 
   if (!fontsReady || access === 'checking') {
     return (
@@ -92,7 +111,7 @@ export default function App() {
   return (
     <GestureRoot>
       <AlertOverlayHost>
-        <ErrorBoundary FallbackComponent={ErrorFallback}>
+        <ErrorBoundary FallbackComponent={ShownErrorFallback}>
           <ThemeProvider>
             <AppProvider>
               <AppDayProvider>

@@ -7,17 +7,21 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { STACK_SCREENS } from '../../screens/screenRegistry';
 import { initializeNotifications } from '../notifications';
 import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
+import { markFirstScreenShown } from './firstScreen';
 import { getInitialRoute, likelyInitialRoute, type InitialRoute } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { ROOT_ROUTE_TITLES, type RootStackParamList } from './routes';
 
-const MainTabs = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
+// The tabs with Today are the largest first draw of a start: drawn in slices.
+const MainTabs = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator), {
+  drawInSlices: true,
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,7 +64,11 @@ export function AppNavigator() {
     getInitialRoute().then((route) => {
       // Its screen loads while the stack is built, unless it already has.
       preloadRouteScreen(route);
-      if (mounted) setInitialRoute(route);
+      if (!mounted) return;
+      // The tabs with Today (drawn with the stack when their code has already loaded)
+      // are drawn in slices; onboarding's first step is small and drawn at once.
+      if (route === 'Main') startTransition(() => setInitialRoute(route));
+      else setInitialRoute(route);
     });
     initializeNotifications().catch(() => undefined);
     return () => {
@@ -79,6 +87,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
+      screenListeners={{ focus: markFirstScreenShown }}
       screenOptions={({ navigation }) => ({
         headerTintColor: colors.primary,
         headerStyle: { backgroundColor: colors.background },

@@ -4,7 +4,11 @@
 // the one bundle and are evaluated then. Meanwhile the screen's background shows.
 // No Suspense boundary: React holds the content of a boundary that showed its fallback
 // back for a while (up to 300 ms) once it is ready, which would delay every first show.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+// A screen whose first draw is large can be drawn as a transition, which React renders
+// in slices, handing the thread back between them, so that its first render (which in
+// the browser also evaluates the modules it uses first) does not hold the thread in one
+// long task; a small one is drawn at once, without the slices' own cost.
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -24,8 +28,16 @@ export type LazyScreen = Screen & {
   preload: () => void;
 };
 
+export interface LazyScreenOptions {
+  /** Draws the loaded screen as a transition, in slices (for a large first draw). */
+  drawInSlices?: boolean;
+}
+
 /** `load` imports the screen's module and returns its component. */
-export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<Screen>,
+  { drawInSlices = false }: LazyScreenOptions = {},
+): LazyScreen {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const start = () => {
@@ -46,7 +58,11 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
       if (state) return;
       let mounted = true;
       start().then(
-        (screen) => mounted && setState({ screen }),
+        (screen) => {
+          if (!mounted) return;
+          if (drawInSlices) startTransition(() => setState({ screen }));
+          else setState({ screen });
+        },
         (error: unknown) => mounted && setState({ error }),
       );
       return () => {
