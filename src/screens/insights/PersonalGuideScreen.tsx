@@ -2,7 +2,7 @@
 // category, what was there when flares eased, and how to read the figures.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useMemo, type ComponentProps, type ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -62,13 +62,6 @@ const PARTS_PER_FRAME = 2;
 export function PersonalGuideScreen({ route }: Props) {
   const { colors, shadows } = useTheme();
   const { guide, loading } = usePersonalGuide(route.params.conditionId);
-  const cards = useMemo(() => (hasGuideContent(guide) ? getGuideCards(guide) : []), [guide]);
-  // the title, the cards, the legend and the two notes below it; nothing before a guide
-  const drawn = useDrawnInSteps(
-    cards.length > 0 ? cards.length + 4 : 0,
-    FIRST_PARTS,
-    PARTS_PER_FRAME,
-  );
 
   if (loading) {
     return (
@@ -93,7 +86,7 @@ export function PersonalGuideScreen({ route }: Props) {
     <Text key="title" accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
       {`${guide.conditionName} Wellness Guide`}
     </Text>,
-    ...cards.map((card) => (
+    ...getGuideCards(guide).map((card) => (
       <SectionCard key={card.label} {...card} colors={colors} shadows={shadows} />
     )),
     <View key="legend" style={[styles.card, shadows.sm, { backgroundColor: colors.surface }]}>
@@ -130,9 +123,18 @@ export function PersonalGuideScreen({ route }: Props) {
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >
-      {parts.slice(0, drawn)}
+      <DrawnInSteps parts={parts} />
     </ScrollView>
   );
+}
+
+/**
+ * The guide's parts, the first at once and the rest a few a frame. Only this draws again
+ * at each step, and the parts already drawn are the same elements, so React leaves them.
+ */
+function DrawnInSteps({ parts }: { parts: readonly ReactElement[] }) {
+  const drawn = useDrawnInSteps(parts.length, FIRST_PARTS, PARTS_PER_FRAME);
+  return <>{parts.slice(0, drawn)}</>;
 }
 
 interface GuideCard {
@@ -170,15 +172,7 @@ interface SectionCardProps {
   shadows: ShadowSet;
 }
 
-// Memoised: a step that adds parts below leaves the cards already drawn as they are.
-const SectionCard = memo(function SectionCard({
-  label,
-  icon,
-  edge,
-  pills,
-  colors,
-  shadows,
-}: SectionCardProps) {
+function SectionCard({ label, icon, edge, pills, colors, shadows }: SectionCardProps) {
   return (
     <View style={[styles.card, shadows.sm, { backgroundColor: colors.surface }]}>
       <View
@@ -197,7 +191,7 @@ const SectionCard = memo(function SectionCard({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
