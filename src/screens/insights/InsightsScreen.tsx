@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConditionIcon, InsightsScreenSkeleton, useReducedMotion } from '../../app/components';
 import { BrandedAlert } from '../../app/dialog';
 import { createProgressText } from '../../app/progress/progressText';
+import { createWatchedValue } from '../../app/progress/watchedValue';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useApp } from '../../app/settings';
 import { useConditions } from '../../app/state';
@@ -20,7 +21,6 @@ import { ExportPanel, InsightSections, type ConfidenceColors } from './insightsT
 import { animateNextLayout } from '../today/dayLog/feedback';
 import { ChoicePill } from './insightsTab/ChoicePill';
 import { createReportActions } from './reportActions';
-import { createReportBusy } from './reportBusy';
 import { useInsightsData } from './useInsightsData';
 
 const FADE_IN_MS = 350;
@@ -76,7 +76,9 @@ export function InsightsScreen() {
 
   const { setAlertConfig, pendingReportRef } = data;
   const [reportProgress] = useState(createProgressText);
-  const [reportBusy] = useState(createReportBusy);
+  // Whether a report is being made: only the panel's Generate button shows it, so only
+  // the button draws again when it changes, not the whole tab at the press.
+  const [reportBusy] = useState(() => createWatchedValue(false));
   const reportActions = useMemo(
     () =>
       createReportActions({

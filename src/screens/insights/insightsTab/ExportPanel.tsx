@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { DateDialog } from '../../../app/controls';
 import { ProgressLine } from '../../../app/progress/ProgressLine';
 import type { ProgressText } from '../../../app/progress/progressText';
+import type { WatchedValue } from '../../../app/progress/watchedValue';
 import { toDateText, toLocalMidnight } from '../../../app/controls/calendarDateText';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
 import { preloadReportDrawing } from '../../../report';
@@ -18,7 +19,6 @@ import {
   type ExportFormat,
   type ExportMode,
 } from '../reportRequest';
-import type { ReportBusy } from '../reportBusy';
 import { cardStyles, useAccentColor } from './cardStyles';
 import { ChoicePill } from './ChoicePill';
 
@@ -32,7 +32,7 @@ export interface ExportPanelProps {
   exportFormat: ExportFormat;
   setExportFormat: (format: ExportFormat) => void;
   /** Whether a report is being made: only the Generate button draws again when it changes. */
-  busy: ReportBusy;
+  busy: WatchedValue<boolean>;
   onGenerate: () => void;
   /** How far the report being made has come. */
   progress: ProgressText;
@@ -80,7 +80,13 @@ function DateRow({
 
 const NOT_BUSY = () => false;
 
-function GenerateButton({ busy, onGenerate }: { busy: ReportBusy; onGenerate: () => void }) {
+function GenerateButton({
+  busy,
+  onGenerate,
+}: {
+  busy: WatchedValue<boolean>;
+  onGenerate: () => void;
+}) {
   const { colors } = useTheme();
   const exporting = useSyncExternalStore(busy.subscribe, busy.get, NOT_BUSY);
   return (
