@@ -115,40 +115,30 @@ function getPdfNumber(value: number): PDFNumber {
   return number;
 }
 
-const fillOperators = new WeakMap<Color, PDFOperator>();
-const strokeOperators = new WeakMap<Color, PDFOperator>();
-
-function getFillOperator(color: Color): PDFOperator {
-  let operator = fillOperators.get(color);
-  if (operator === undefined) {
-    operator =
-      color.type === ColorTypes.RGB
-        ? setFillingRgbColor(
-            getPdfNumber(color.red),
-            getPdfNumber(color.green),
-            getPdfNumber(color.blue),
-          )
-        : setFillingColor(color);
-    fillOperators.set(color, operator);
-  }
-  return operator;
+/**
+ * The colour operator of each colour object, made once: `rgb` for an RGB colour, with
+ * the cached numbers, and `other` for the rest, as pdf-lib would write them.
+ */
+function cacheColorOperators(
+  rgb: typeof setFillingRgbColor,
+  other: typeof setFillingColor,
+): (color: Color) => PDFOperator {
+  const operators = new WeakMap<Color, PDFOperator>();
+  return (color) => {
+    let operator = operators.get(color);
+    if (operator === undefined) {
+      operator =
+        color.type === ColorTypes.RGB
+          ? rgb(getPdfNumber(color.red), getPdfNumber(color.green), getPdfNumber(color.blue))
+          : other(color);
+      operators.set(color, operator);
+    }
+    return operator;
+  };
 }
 
-function getStrokeOperator(color: Color): PDFOperator {
-  let operator = strokeOperators.get(color);
-  if (operator === undefined) {
-    operator =
-      color.type === ColorTypes.RGB
-        ? setStrokingRgbColor(
-            getPdfNumber(color.red),
-            getPdfNumber(color.green),
-            getPdfNumber(color.blue),
-          )
-        : setStrokingColor(color);
-    strokeOperators.set(color, operator);
-  }
-  return operator;
-}
+const getFillOperator = cacheColorOperators(setFillingRgbColor, setFillingColor);
+const getStrokeOperator = cacheColorOperators(setStrokingRgbColor, setStrokingColor);
 
 // The operators of pdf-lib's single-line drawText that take no figures of the text;
 // an operator is only ever read, so the same objects go into every text.
