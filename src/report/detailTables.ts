@@ -230,35 +230,20 @@ export function buildCycleTable(entries: readonly CycleEntry[], withYear = false
   };
 }
 
-/**
- * The log's tables in drawing order, each only when it has rows; `withYear` names
- * every day with its year (a range that crosses a calendar year).
- */
+/** `buildDetailTableSteps` in one go. */
 export function buildDetailTables(
-  symptoms: readonly SymptomEntry[],
-  foods: readonly FoodEntry[],
-  factors: readonly DailyFactors[],
-  conditionNames: ReadonlyMap<string, string>,
-  bristolEntries: readonly BristolEntry[] = [],
-  cycleEntries: readonly CycleEntry[] = [],
-  withYear = false,
+  ...args: Parameters<typeof buildDetailTableSteps>
 ): DetailTable[] {
-  return finishSteps(
-    buildDetailTableSteps(
-      symptoms,
-      foods,
-      factors,
-      conditionNames,
-      bristolEntries,
-      cycleEntries,
-      withYear,
-    ),
-  );
+  return finishSteps(buildDetailTableSteps(...args));
 }
 
 const DAYS_PER_STEP = 32;
 
-/** `buildDetailTables` one table per step, after the names of its days. */
+/**
+ * The log's tables in drawing order, each only when it has rows, one table per step
+ * after the names of its days; `withYear` names every day with its year (a range that
+ * crosses a calendar year).
+ */
 export function* buildDetailTableSteps(
   symptoms: readonly SymptomEntry[],
   foods: readonly FoodEntry[],
