@@ -22,12 +22,14 @@ export type { GeneratedReport } from './reportGenerator';
 const loadReportDrawing = () => import('./reportGenerator');
 
 /**
- * Starts loading the drawing code, so that a report asked for soon after does not wait
- * for it (evaluating the PDF library is one long task of its own). A failed load is
- * left to the report, which loads it again.
+ * Starts loading the drawing code and evaluating the PDF library (a part per task), so
+ * that a report asked for soon after does not wait for them: at once, the library is a
+ * long task of its own. A failed load is left to the report, which loads it again.
  */
 export function preloadReportDrawing(): void {
-  loadReportDrawing().catch(() => undefined);
+  loadReportDrawing()
+    .then((drawing) => drawing.prepareReportDrawing())
+    .catch(() => undefined);
 }
 
 export async function generatePdfReport(

@@ -28,6 +28,7 @@ import { drawGeneralGrid } from './generalGrid';
 import { isDetectedPattern } from './gridFigures';
 import { drawAdditionalInsights, drawNoteThemes } from './patternSections';
 import { createPdfDoc, saveInSlices } from './pdfDoc';
+import { PDF_LIBRARY_PARTS } from './pdfLibraryParts';
 import { drawAllClearProfile, drawWellnessGuide } from './profileSections';
 import {
   buildMedicationLines,
@@ -62,6 +63,17 @@ export interface GeneratedReport {
   /** The written PDF in the cache directory; the caller deletes it. */
   uri: string;
   title: string;
+}
+
+/**
+ * Prepares the drawing code ahead of a report: the PDF library is evaluated a part per
+ * task, instead of at once inside the report's first step.
+ */
+export async function prepareReportDrawing(): Promise<void> {
+  for (const part of PDF_LIBRARY_PARTS) {
+    part();
+    await yieldToEventLoop();
+  }
 }
 
 /** Below this many entries in the range the report draws only stored insights. */

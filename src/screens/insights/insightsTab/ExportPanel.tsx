@@ -42,8 +42,11 @@ export interface ExportPanelProps {
 
 type OpenPicker = 'start' | 'end' | null;
 
-/** After the panel's opening animation, which the loading would otherwise hold up. */
-const PRELOAD_DELAY_MS = 600;
+/**
+ * How long the panel has shown before the drawing code loads (a part per task), so that
+ * it is ready by the time a range has been chosen.
+ */
+const PRELOAD_DELAY_MS = 200;
 
 function DateRow({
   caption,
