@@ -49,8 +49,10 @@ export const STACK_SCREENS: Readonly<Record<Exclude<RootRouteName, 'Main'>, Lazy
   TermsOfService: lazyScreen(() =>
     import('./settings/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
   ),
-  PersonalGuide: lazyScreen(() =>
-    import('./insights/PersonalGuideScreen').then((m) => m.PersonalGuideScreen),
+  PersonalGuide: lazyScreen(
+    () => import('./insights/PersonalGuideScreen').then((m) => m.PersonalGuideScreen),
+    // Its header shows at once, its content (the spinner, then the guide) after.
+    { drawAfterPush: true },
   ),
   FlareGuide: lazyScreen(() =>
     import('./insights/FlareGuideScreen').then((m) => m.FlareGuideScreen),

@@ -8,11 +8,11 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { STACK_SCREENS } from '../../screens/screenRegistry';
 import { initializeNotifications } from '../notifications';
-import { FONT_FAMILY, FONT_WEIGHT, useTheme } from '../theme';
+import { FONT_FAMILY, FONT_WEIGHT, useTheme, type Palette } from '../theme';
 import { markFirstScreenShown } from './firstScreen';
 import { getInitialRoute, likelyInitialRoute, type InitialRoute } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
@@ -28,10 +28,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The bold face carries the weight; the regular weight keeps it from being thickened again.
 const HEADER_TITLE_FONT = { fontFamily: FONT_FAMILY.heading, fontWeight: FONT_WEIGHT.regular };
 
-// In the browser the stack draws its own back button, which would be announced after
-// the previous route's name ("Main, back" over the tabs); there it is simply "Back".
-// Android keeps its native header's button.
-function webBackButton(goBack: () => void): NativeStackNavigationOptions {
+// In the browser the stack draws its own header (Android keeps its native one), and
+// two of its parts are the app's own there:
+// - the back button, which would be announced after the previous route's name ("Main,
+//   back" over the tabs); here it is simply "Back";
+// - the title and the background, as plain views: the library draws them as animated
+//   views and measures the title once it is drawn (for a back label the app does not
+//   show), work that every push paid for in its one long task on a slow phone. They
+//   look as the library's did: the title in the heading face at 18, on the page colour.
+function webHeader(goBack: () => void, colors: Palette): NativeStackNavigationOptions {
   if (Platform.OS !== 'web') return {};
   return {
     // Without an address it is a button, as on the phone, not a link to the screen below.
@@ -39,6 +44,19 @@ function webBackButton(goBack: () => void): NativeStackNavigationOptions {
       canGoBack ? (
         <HeaderBackButton accessibilityLabel="Back" tintColor={tintColor} onPress={goBack} />
       ) : null,
+    headerTitle: ({ children }) => (
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[styles.headerTitle, { color: colors.text }]}
+      >
+        {children}
+      </Text>
+    ),
+    headerBackground: () => (
+      <View style={[styles.headerBackground, { backgroundColor: colors.background }]} />
+    ),
   };
 }
 
@@ -94,7 +112,7 @@ export function AppNavigator() {
         headerShadowVisible: false,
         headerTitleStyle: { color: colors.text, ...HEADER_TITLE_FONT },
         contentStyle: { backgroundColor: colors.background },
-        ...webBackButton(navigation.goBack),
+        ...webHeader(navigation.goBack, colors),
       })}
     >
       {ROOT_ROUTE_TITLES.map(([name, title]) =>
@@ -120,4 +138,6 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontSize: 18, ...HEADER_TITLE_FONT },
+  headerBackground: { flex: 1 },
 });

@@ -7,7 +7,9 @@
 // A screen whose first draw is large can be drawn as a transition, which React renders
 // in slices, handing the thread back between them, so that its first render (which in
 // the browser also evaluates the modules it uses first) does not hold the thread in one
-// long task; a small one is drawn at once, without the slices' own cost.
+// long task; a small one is drawn at once, without the slices' own cost. A screen can
+// also be drawn so after every push, its code loaded or not: the push's own task (the
+// navigation's render of the stack and the header) then holds nothing of the screen's.
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,13 +33,19 @@ export type LazyScreen = Screen & {
 export interface LazyScreenOptions {
   /** Draws the loaded screen as a transition, in slices (for a large first draw). */
   drawInSlices?: boolean;
+  /**
+   * Draws the screen as a transition after each push has shown its background, even
+   * when its code has already loaded (implies `drawInSlices`).
+   */
+  drawAfterPush?: boolean;
 }
 
 /** `load` imports the screen's module and returns its component. */
 export function lazyScreen(
   load: () => Promise<Screen>,
-  { drawInSlices = false }: LazyScreenOptions = {},
+  { drawInSlices = false, drawAfterPush = false }: LazyScreenOptions = {},
 ): LazyScreen {
+  const inSlices = drawInSlices || drawAfterPush;
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const start = () => {
@@ -53,14 +61,16 @@ export function lazyScreen(
   };
 
   function LazyScreen(props: object) {
-    const [state, setState] = useState<Loaded | null>(loaded ? { screen: loaded } : null);
+    const [state, setState] = useState<Loaded | null>(
+      loaded && !drawAfterPush ? { screen: loaded } : null,
+    );
     useEffect(() => {
       if (state) return;
       let mounted = true;
       start().then(
         (screen) => {
           if (!mounted) return;
-          if (drawInSlices) startTransition(() => setState({ screen }));
+          if (inSlices) startTransition(() => setState({ screen }));
           else setState({ screen });
         },
         (error: unknown) => mounted && setState({ error }),
