@@ -8,8 +8,8 @@
 // in slices, handing the thread back between them, so that its first render (which in
 // the browser also evaluates the modules it uses first) does not hold the thread in one
 // long task; a small one is drawn at once, without the slices' own cost. A screen can
-// also be drawn so after every push, its code loaded or not: the push's own task (the
-// navigation's render of the stack and the header) then holds nothing of the screen's.
+// also be drawn that way after every push, its code loaded or not: the push's own task
+// (the navigation's render of the stack and the header) then holds none of its drawing.
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
