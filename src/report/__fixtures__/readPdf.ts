@@ -7,22 +7,23 @@ import path from 'node:path';
 
 import type { PdfDocContext } from '../pdfDoc';
 
-let counter = 0;
-
-export async function savePdf(context: PdfDocContext, name = 'test'): Promise<string> {
+/** Runs `read` on the document saved to a file of its own, and removes the file after. */
+async function readSavedPdf<T>(context: PdfDocContext, read: (file: string) => T): Promise<T> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessavo-pdf-'));
-  counter += 1;
-  const file = path.join(dir, `${name}-${counter}.pdf`);
-  fs.writeFileSync(file, await context.doc.save());
-  return file;
+  try {
+    const file = path.join(dir, 'report.pdf');
+    fs.writeFileSync(file, await context.doc.save());
+    return read(file);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** The text of each page, in reading order with the page's layout kept. */
 export async function readPdfPages(context: PdfDocContext): Promise<string[]> {
-  const file = await savePdf(context);
-  const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], {
-    encoding: 'utf8',
-  });
+  const text = await readSavedPdf(context, (file) =>
+    execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' }),
+  );
   return text.split('\f').slice(0, context.doc.getPageCount());
 }
 
@@ -38,7 +39,7 @@ export interface PdfWord {
 
 /** Every word with its page (from 1) and position, y measured upward like the kit's. */
 export async function readPdfWords(context: PdfDocContext): Promise<PdfWord[]> {
-  return readPdfFileWords(await savePdf(context));
+  return readSavedPdf(context, readPdfFileWords);
 }
 
 /** The words of a written PDF file, as `readPdfWords`. */
