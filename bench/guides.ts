@@ -95,6 +95,10 @@ async function openGuide(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     }
+    // Playwright compiles its helper script into the page's own world the first time a
+    // function is waited on there (60 ms and more with the CPU slowed): have that done
+    // before the clock starts, so that the tasks counted are the app's.
+    await page.waitForFunction(() => true);
     await page.evaluate(watchShown(guide.shown));
     await navigateTo(page, guide.route, { conditionId: migraine.id });
     await page.waitForFunction(
