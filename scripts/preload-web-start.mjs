@@ -5,8 +5,13 @@
 // asks for only once its first route is known, and the six text faces. It also
 // declares those faces with @font-face under the names the app registers, so the
 // browser draws each text in its face without the app's font loader
-// (src/app/useFontGate.ts). Adds the links and the style to the exported index.html;
-// run after `expo export` and before compressing.
+// (src/app/useFontGate.ts). Adds the links and the style to the exported index.html.
+// And it marks the scripts of which a start runs much (the page's own but the chunk
+// of modules shared with later screens, of which a start runs little, and the chunks
+// above) for V8 to compile whole as they load, mostly on a background thread while
+// they stream in, rather than function by function on the page's thread as each is
+// first called: Chromium reads the mark, other browsers take it for a comment. Run
+// after `expo export` and before compressing.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -19,6 +24,11 @@ const FONTS_MANIFEST = path.join('generated', 'web-fonts', 'manifest.json');
 // The id that tells the app the page declares the faces (src/app/useFontGate.ts).
 const FACES_STYLE_ID = 'tessavo-font-faces';
 const TEXT_FACE_SOURCE = /@expo-google-fonts\//;
+// V8's hint, on a script's first line, that all its functions run as it loads.
+const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';
+// The page's script of modules shared with the later chunks: most of it runs only
+// once a later screen is shown, and compiling it whole delayed the first screen.
+const SHARED_SCRIPT = /^__common-/;
 
 function listOrFail(dir) {
   if (!fs.existsSync(dir)) throw new Error(`${dir} is missing: export the web build first`);
@@ -31,6 +41,20 @@ function textFaceNames(projectDir) {
   return Object.entries(manifest)
     .filter(([source]) => TEXT_FACE_SOURCE.test(source))
     .map(([, compact]) => path.basename(compact, '.woff2'));
+}
+
+/** The file names of the scripts that the exported page itself loads. */
+function pageScripts(html) {
+  const prefix = `/${SCRIPTS_DIR}/`;
+  return [...html.matchAll(/<script src="([^"]+)"/g)]
+    .map((match) => match[1])
+    .filter((src) => src.startsWith(prefix))
+    .map((src) => src.slice(prefix.length));
+}
+
+function markForWholeCompile(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  if (!code.startsWith(COMPILE_WHOLE_HINT)) fs.writeFileSync(file, COMPILE_WHOLE_HINT + code);
 }
 
 export function preloadStart(rootDir, projectDir = process.cwd()) {
@@ -63,6 +87,11 @@ export function preloadStart(rootDir, projectDir = process.cwd()) {
   ];
   const indexFile = path.join(rootDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
+  const startScripts = [
+    ...pageScripts(html).filter((file) => !SHARED_SCRIPT.test(file)),
+    ...chunks,
+  ];
+  for (const file of startScripts) markForWholeCompile(path.join(rootDir, SCRIPTS_DIR, file));
   if (html.includes('rel="preload"')) return links.length; // already added
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   const style = `<style id="${FACES_STYLE_ID}">${faceRules.join('')}</style>`;
