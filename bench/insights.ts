@@ -142,7 +142,7 @@ async function reportTimes(context: BrowserContext): Promise<number[]> {
   const times: number[] = [];
   try {
     await page.getByLabel('Generate doctor report').click();
-    await page.getByRole('button', { name: '90 days' }).click();
+    await page.getByRole('radio', { name: '90 days' }).click();
     for (let round = 0; round < REPORT_ROUNDS; round += 1) {
       await page.getByLabel('Generate PDF report').click();
       await page.getByText('What would you like to do with this report?').waitFor(LONG);
