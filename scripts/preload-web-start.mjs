@@ -8,10 +8,10 @@
 // (src/app/useFontGate.ts). Adds the links and the style to the exported index.html.
 // And it marks the scripts of which a start runs much (the page's own but the chunk
 // of modules shared with later screens, of which a start runs little, and the chunks
-// above) for V8 to compile whole as they load, mostly on a background thread while
-// they stream in, rather than function by function on the page's thread as each is
-// first called: Chromium reads the mark, other browsers take it for a comment. Run
-// after `expo export` and before compressing.
+// above) for V8 to compile whole as they load (a large one partly on a background
+// thread while it streams in) rather than function by function as each is first
+// called, in the middle of the first draw: Chromium reads the mark, other browsers
+// take it for a comment. Run after `expo export` and before compressing.
 import fs from 'node:fs';
 import path from 'node:path';
 
