@@ -6,12 +6,12 @@
 // declares those faces with @font-face under the names the app registers, so the
 // browser draws each text in its face without the app's font loader
 // (src/app/useFontGate.ts). Adds the links and the style to the exported index.html.
-// And it marks the scripts of which a start runs much (the page's own but the chunk
-// of modules shared with later screens, of which a start runs little, and the chunks
-// above) for V8 to compile whole as they load (a large one partly on a background
-// thread while it streams in) rather than function by function as each is first
-// called, in the middle of the first draw: Chromium reads the mark, other browsers
-// take it for a comment. Run after `expo export` and before compressing.
+// And it marks the page's own scripts, but for the one of modules shared with later
+// screens, and the chunks above for V8 to compile whole as they load (a large one
+// partly on a background thread while it streams in) rather than function by
+// function as each is first called, in the middle of the first draw: Chromium reads
+// the mark, other browsers take it for a comment. Run after `expo export` and before
+// compressing.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -26,8 +26,8 @@ const FACES_STYLE_ID = 'tessavo-font-faces';
 const TEXT_FACE_SOURCE = /@expo-google-fonts\//;
 // V8's hint, on a script's first line, that all its functions run as it loads.
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';
-// The page's script of modules shared with the later chunks: most of it runs only
-// once a later screen is shown, and compiling it whole delayed the first screen.
+// The page's script of modules shared with the later chunks: nearly a megabyte, of
+// which a start runs about a third; compiled whole, it delayed the first screen.
 const SHARED_SCRIPT = /^__common-/;
 
 function listOrFail(dir) {
