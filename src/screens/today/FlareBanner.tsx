@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { runLater } from '../../platform/eventLoop';
 import type { Condition, SymptomEntry } from '../../store';
 import {
   BORDER_RADIUS,
@@ -52,11 +53,11 @@ export function FlareBanner({
   const flaringId = flare?.condition.id;
   useEffect(() => {
     if (!flaringId || !onPreloadGuide) return;
-    const timers = [
-      setTimeout(preloadGuideScreens, CODE_PRELOAD_DELAY_MS),
-      setTimeout(() => onPreloadGuide(flaringId), SCREEN_PRELOAD_DELAY_MS),
+    const cancels = [
+      runLater(preloadGuideScreens, CODE_PRELOAD_DELAY_MS),
+      runLater(() => onPreloadGuide(flaringId), SCREEN_PRELOAD_DELAY_MS),
     ];
-    return () => timers.forEach(clearTimeout);
+    return () => cancels.forEach((cancel) => cancel());
     // The guide is prepared once per flaring condition, not at every draw of the banner.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flaringId]);

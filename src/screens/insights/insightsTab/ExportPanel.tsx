@@ -10,6 +10,7 @@ import type { ProgressText } from '../../../app/progress/progressText';
 import type { WatchedValue } from '../../../app/progress/watchedValue';
 import { toDateText, toLocalMidnight } from '../../../app/controls/calendarDateText';
 import { BORDER_RADIUS, FONT_FAMILY, FONT_SIZE, SPACING, useTheme } from '../../../app/theme';
+import { runLater } from '../../../platform/eventLoop';
 import { preloadReportDrawing } from '../../../report';
 import {
   formatPanelDate,
@@ -118,10 +119,7 @@ export function ExportPanel(props: ExportPanelProps) {
   const { colors, shadows } = useTheme();
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   // A report is what the open panel is for: its drawing code loads meanwhile.
-  useEffect(() => {
-    const timer = setTimeout(preloadReportDrawing, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => runLater(preloadReportDrawing, PRELOAD_DELAY_MS), []);
   const { exportMode, customStartDate, customEndDate, exportFormat } = props;
   const hint = REPORT_FORMATS.find((entry) => entry.format === exportFormat)?.hint;
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalGuideResult } from '../../../analysis/personalGuide';
 import { FONT_FAMILY, FONT_SIZE, useTheme } from '../../../app/theme';
+import { runLater } from '../../../platform/eventLoop';
 import { preloadGuideScreens } from '../../screenRegistry';
 import { buildGuidePills, getGuideFooter, GUIDE_PILL_COUNT } from '../guidePills';
 import { cardStyles, type IconName } from './cardStyles';
@@ -23,10 +24,7 @@ export function PersonalGuideCard({
 }) {
   const { colors, shadows } = useTheme();
   // A press is what the card is for: the guide's code loads meanwhile.
-  useEffect(() => {
-    const timer = setTimeout(preloadGuideScreens, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => runLater(preloadGuideScreens, PRELOAD_DELAY_MS), []);
   const pills = buildGuidePills(guide);
   if (pills.length === 0) return null;
   const footer = getGuideFooter(pills.length);
