@@ -6,16 +6,19 @@
 // declares those faces with @font-face under the names the app registers, so the
 // browser draws each text in its face without the app's font loader
 // (src/app/useFontGate.ts). Adds the links and the style to the exported index.html.
-// And it marks the page's own scripts, but for the one of modules shared with later
-// screens, and the chunks above for V8 to compile whole as they load (a large one
-// partly on a background thread while it streams in) rather than function by
-// function as each is first called, in the middle of the first draw: Chromium reads
-// the mark, other browsers take it for a comment. Run after `expo export` and before
-// compressing.
+// It splits the page's large scripts into parts parsed side by side
+// (./split-page-scripts.mjs), and marks the parts a start runs and the chunks above
+// for V8 to compile whole as they load, on the thread that parses them while they
+// stream in, rather than function by function as each is first called, in the middle
+// of the first draw: Chromium reads the mark, other browsers take it for a comment.
+// The shared modules that a start cannot reach stay unmarked: compiling them whole
+// would only lengthen the wait for the page's scripts. Run after `expo export` and
+// before compressing; a page already prepared is left as it is.
 import fs from 'node:fs';
 import path from 'node:path';
 
-const SCRIPTS_DIR = '_expo/static/js/web';
+import { SCRIPTS_DIR, splitPageScripts } from './split-page-scripts.mjs';
+
 // The app's chunk and the onboarding's, exported as <module name>-<content hash>.js.
 const START_CHUNKS = ['startApp', 'NavigationRoot', 'OnboardingScreen'];
 const FONTS_DIR = 'assets/generated/web-fonts';
@@ -26,9 +29,6 @@ const FACES_STYLE_ID = 'tessavo-font-faces';
 const TEXT_FACE_SOURCE = /@expo-google-fonts\//;
 // V8's hint, on a script's first line, that all its functions run as it loads.
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';
-// The page's script of modules shared with the later chunks: nearly a megabyte, of
-// which a start runs about a third; compiled whole, it delayed the first screen.
-const SHARED_SCRIPT = /^__common-/;
 
 function listOrFail(dir) {
   if (!fs.existsSync(dir)) throw new Error(`${dir} is missing: export the web build first`);
@@ -43,21 +43,15 @@ function textFaceNames(projectDir) {
     .map(([, compact]) => path.basename(compact, '.woff2'));
 }
 
-/** The file names of the scripts that the exported page itself loads. */
-function pageScripts(html) {
-  const prefix = `/${SCRIPTS_DIR}/`;
-  return [...html.matchAll(/<script src="([^"]+)"/g)]
-    .map((match) => match[1])
-    .filter((src) => src.startsWith(prefix))
-    .map((src) => src.slice(prefix.length));
-}
-
 function markForWholeCompile(file) {
-  const code = fs.readFileSync(file, 'utf8');
-  if (!code.startsWith(COMPILE_WHOLE_HINT)) fs.writeFileSync(file, COMPILE_WHOLE_HINT + code);
+  fs.writeFileSync(file, COMPILE_WHOLE_HINT + fs.readFileSync(file, 'utf8'));
 }
 
 export function preloadStart(rootDir, projectDir = process.cwd()) {
+  const indexFile = path.join(rootDir, 'index.html');
+  const exported = fs.readFileSync(indexFile, 'utf8');
+  if (exported.includes(`id="${FACES_STYLE_ID}"`)) return 0;
+  if (!exported.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   const scripts = listOrFail(path.join(rootDir, SCRIPTS_DIR));
   const chunks = START_CHUNKS.map((name) => {
     const chunk = scripts.find((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
@@ -85,15 +79,15 @@ export function preloadStart(rootDir, projectDir = process.cwd()) {
         `<link rel="preload" href="/${FONTS_DIR}/${file}" as="font" type="font/woff2" crossorigin />`,
     ),
   ];
-  const indexFile = path.join(rootDir, 'index.html');
-  const html = fs.readFileSync(indexFile, 'utf8');
   const startScripts = [
-    ...pageScripts(html).filter((file) => !SHARED_SCRIPT.test(file)),
+    ...splitPageScripts(rootDir, chunks)
+      .filter((script) => script.compileWhole)
+      .map((script) => script.file),
     ...chunks,
   ];
   for (const file of startScripts) markForWholeCompile(path.join(rootDir, SCRIPTS_DIR, file));
-  if (html.includes('rel="preload"')) return links.length; // already added
-  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  // Read again: the split has rewritten the page's script tags.
+  const html = fs.readFileSync(indexFile, 'utf8');
   const style = `<style id="${FACES_STYLE_ID}">${faceRules.join('')}</style>`;
   fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}${style}</head>`));
   return links.length;
