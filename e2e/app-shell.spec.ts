@@ -168,6 +168,32 @@ for (const viewport of [
   });
 }
 
+test('Greek and Cyrillic letters are drawn in the text face, from a file fetched only for them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(heading(page, FIRST_STEP_HEADING)).toBeVisible(START);
+  const faces = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'NotoSans_400Regular')
+        .map((face) => ({ cyrillic: face.unicodeRange.includes('U+400'), status: face.status })),
+    );
+  // The start's texts are Latin: the other file has not been fetched.
+  expect(await faces()).toEqual([
+    { cyrillic: false, status: 'loaded' },
+    { cyrillic: true, status: 'unloaded' },
+  ]);
+  const drawn = await page.evaluate(() =>
+    document.fonts.load('16px NotoSans_400Regular', 'Жλ').then((loaded) => loaded.length),
+  );
+  expect(drawn).toBe(1);
+  expect(await faces()).toEqual([
+    { cyrillic: false, status: 'loaded' },
+    { cyrillic: true, status: 'loaded' },
+  ]);
+});
+
 test('a stack header shows its title in the heading face, and its back button is "Back"', async ({
   page,
 }) => {

@@ -2,10 +2,12 @@
 // what its first screen waits for beyond the page's own scripts: the app's chunk, which
 // the entry asks for only once it has run, the navigation's, which the root asks for
 // once it has drawn, the onboarding's (a first visit opens onboarding), which the app
-// asks for only once its first route is known, and the six text faces. It also
-// declares those faces with @font-face under the names the app registers, so the
-// browser draws each text in its face without the app's font loader
-// (src/app/useFontGate.ts). Adds the links and the style to the exported index.html.
+// asks for only once its first route is known, and the six text faces' Latin files. It
+// also declares those faces with @font-face under the names the app registers, each
+// from the files make-web-fonts.mjs cut by unicode-range (the browser fetches the
+// Greek and Cyrillic one only for a text that has those letters), so the browser
+// draws each text in its face without the app's font loader (src/app/useFontGate.ts).
+// Adds the files to the export, and the links and the style to its index.html.
 // It splits the page's large scripts into parts parsed side by side
 // (./split-page-scripts.mjs), and marks the parts a start runs and the chunks above
 // for V8 to compile whole as they load, on the thread that parses them while they
@@ -14,6 +16,7 @@
 // The shared modules that a start cannot reach stay unmarked: compiling them whole
 // would only lengthen the wait for the page's scripts. Run after `expo export` and
 // before compressing; a page already prepared is left as it is.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,11 +25,11 @@ import { SCRIPTS_DIR, splitPageScripts } from './split-page-scripts.mjs';
 // The app's chunk and the onboarding's, exported as <module name>-<content hash>.js.
 const START_CHUNKS = ['startApp', 'NavigationRoot', 'OnboardingScreen'];
 const FONTS_DIR = 'assets/generated/web-fonts';
-const FONTS_MANIFEST = path.join('generated', 'web-fonts', 'manifest.json');
-// The icon font is not among the faces the first text waits for.
+// The text faces' files for the page, by face (the icon font is not among them: the
+// first text does not wait for it).
+const PAGE_FACES = path.join('generated', 'web-fonts', 'page-faces.json');
 // The id that tells the app the page declares the faces (src/app/useFontGate.ts).
 const FACES_STYLE_ID = 'tessavo-font-faces';
-const TEXT_FACE_SOURCE = /@expo-google-fonts\//;
 // V8's hint, on a script's first line, that all its functions run as it loads.
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -35,12 +38,25 @@ function listOrFail(dir) {
   return fs.readdirSync(dir);
 }
 
-/** The text faces' compact file names without extension, from make-web-fonts' manifest. */
-function textFaceNames(projectDir) {
-  const manifest = JSON.parse(fs.readFileSync(path.join(projectDir, FONTS_MANIFEST), 'utf8'));
-  return Object.entries(manifest)
-    .filter(([source]) => TEXT_FACE_SOURCE.test(source))
-    .map(([, compact]) => path.basename(compact, '.woff2'));
+/**
+ * Copies the text faces' files into the export, named with their content hash as
+ * Metro names its assets, and returns each face's files in make-web-fonts' order
+ * (Latin first): { face, files: [{ url, unicodeRange }] }.
+ */
+function addPageFaces(rootDir, projectDir) {
+  const listFile = path.join(projectDir, PAGE_FACES);
+  if (!fs.existsSync(listFile)) throw new Error(`${listFile} is missing: run make-web-fonts`);
+  fs.mkdirSync(path.join(rootDir, FONTS_DIR), { recursive: true });
+  return Object.entries(JSON.parse(fs.readFileSync(listFile, 'utf8'))).map(([face, ranges]) => ({
+    face,
+    files: ranges.map(({ file, unicodeRange }) => {
+      const body = fs.readFileSync(path.join(projectDir, file));
+      const hash = crypto.createHash('md5').update(body).digest('hex');
+      const name = `${path.basename(file, '.woff2')}.${hash}.woff2`;
+      fs.writeFileSync(path.join(rootDir, FONTS_DIR, name), body);
+      return { url: `/${FONTS_DIR}/${name}`, unicodeRange };
+    }),
+  }));
 }
 
 function markForWholeCompile(file) {
@@ -58,25 +74,21 @@ export function preloadStart(rootDir, projectDir = process.cwd()) {
     if (!chunk) throw new Error(`No chunk ${name}-…js in ${path.join(rootDir, SCRIPTS_DIR)}`);
     return chunk;
   });
-  const fontFiles = listOrFail(path.join(rootDir, FONTS_DIR));
-  const faces = textFaceNames(projectDir).map((face) => {
-    // Exported as <face>.<content hash>.woff2.
-    const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'));
-    if (!file) throw new Error(`No exported file for the face ${face} in ${FONTS_DIR}`);
-    return { face, file };
-  });
+  const faces = addPageFaces(rootDir, projectDir);
   // "block": a text in a face still loading stays hidden (briefly) rather than showing
   // in another face, as it would behind the app's font gate.
-  const faceRules = faces.map(
-    ({ face, file }) =>
-      `@font-face{font-family:"${face}";src:url(/${FONTS_DIR}/${file}) format("woff2");font-display:block}`,
+  const faceRules = faces.flatMap(({ face, files }) =>
+    files.map(
+      ({ url, unicodeRange }) =>
+        `@font-face{font-family:"${face}";src:url(${url}) format("woff2");font-display:block;unicode-range:${unicodeRange}}`,
+    ),
   );
   const links = [
     ...chunks.map((chunk) => `<link rel="preload" href="/${SCRIPTS_DIR}/${chunk}" as="script" />`),
     // Fonts are fetched without credentials, so the preload must be too to be reused.
     ...faces.map(
-      ({ file }) =>
-        `<link rel="preload" href="/${FONTS_DIR}/${file}" as="font" type="font/woff2" crossorigin />`,
+      ({ files }) =>
+        `<link rel="preload" href="${files[0].url}" as="font" type="font/woff2" crossorigin />`,
     ),
   ];
   const startScripts = [
