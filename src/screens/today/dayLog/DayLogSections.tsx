@@ -175,15 +175,17 @@ export function DayLogSections({
     [],
   );
 
-  // Taps show at once; each write is queued on the day's row and built from the stored
-  // row, and the day reloads when the last queued write has ended.
-  const checklistRow =
+  // Taps show at once, in the checklist and in the lifestyle cards alike (a card that
+  // came only with the reload would move the checklist under the next tap); each write
+  // is queued on the day's row and built from the stored row, and the day reloads when
+  // the last queued write has ended.
+  const shownRow =
     doseOverlay && doseOverlay.base === triggers
       ? { ...(triggers ?? emptyDailyFactors(date, '', '')), medications: doseOverlay.doses }
       : triggers;
   const onSetDoseCount = (name: string, count: number) => {
     const moment = new Date();
-    const shown = checklistRow?.medications ?? [];
+    const shown = shownRow?.medications ?? [];
     setDoseOverlay({
       base: triggers,
       doses: setDoseCount(shown, name, count, currentTimeHHMM(moment)),
@@ -201,7 +203,7 @@ export function DayLogSections({
     extras.bristolRead &&
     symptoms.length === 0 &&
     foods.length === 0 &&
-    triggers === null &&
+    shownRow === null &&
     extras.bristolEntries.length === 0;
 
   return (
@@ -230,11 +232,11 @@ export function DayLogSections({
           ))}
         </View>
       ) : null}
-      {showFactors && triggers ? (
+      {showFactors && shownRow ? (
         <View style={styles.section}>
           <SectionHeading title="Lifestyle" color={colors.textSecondary} />
           <LifestyleCards
-            triggers={triggers}
+            triggers={shownRow}
             colors={colors}
             shadows={shadows}
             onEdit={onEditFactors}
@@ -247,7 +249,7 @@ export function DayLogSections({
           <SectionHeading title="Medications" color={colors.textSecondary} />
           <MedicationChecklist
             reminders={extras.reminders}
-            triggers={checklistRow}
+            triggers={shownRow}
             colors={colors}
             shadows={shadows}
             onNavigateToReminders={() => navigation.navigate('MedicationReminders')}
