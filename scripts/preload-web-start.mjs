@@ -65,6 +65,8 @@ function markForWholeCompile(file) {
 
 export function preloadStart(rootDir, projectDir = process.cwd()) {
   const indexFile = path.join(rootDir, 'index.html');
+  if (!fs.existsSync(indexFile))
+    throw new Error(`${indexFile} is missing: export the web build first`);
   const exported = fs.readFileSync(indexFile, 'utf8');
   if (exported.includes(`id="${FACES_STYLE_ID}"`)) return 0;
   if (!exported.includes('</head>')) throw new Error(`${indexFile} has no </head>`);

@@ -26,7 +26,7 @@ const SHARED_SCRIPT = /^__common-[0-9a-f]+\.js$/;
 const HASHED_SCRIPT = /^(.+)-[0-9a-f]{32}\.js$/;
 
 /** The file names of the scripts the exported page loads itself, in order. */
-export function pageScripts(html) {
+function pageScripts(html) {
   const prefix = `/${SCRIPTS_DIR}/`;
   return [...html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)]
     .map((match) => match[1])
@@ -61,7 +61,7 @@ function dependencies(node) {
  * module definition `__d(factory, id, dependencies)` or a run `__r(id)`; anything else
  * (Metro's runtime is plain code) is marked `other`.
  */
-export function readScript(file) {
+function readScript(file) {
   const code = fs.readFileSync(file, 'utf8');
   const { program } = parseSync(code, { babelrc: false, configFile: false, sourceType: 'script' });
   let from = 0;
