@@ -2,6 +2,7 @@
 // logging buttons for that day, and its day log.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -27,6 +28,8 @@ export function DayDetailScreen({ route, navigation }: Props) {
   const day = useDayData(date);
   const { conditions } = useConditions();
   const [hintShown, dismissHint] = useLongPressHint();
+  // A dose tapped on a day without records shows before its reload: so does the hint.
+  const [factorsShown, setFactorsShown] = useState(false);
   useFocusedDayReload(date, day.refresh);
 
   const header = getDayDetailHeader(date, new Date());
@@ -66,7 +69,7 @@ export function DayDetailScreen({ route, navigation }: Props) {
         )}
       </View>
       <Text style={[styles.title, { color: colors.text }]}>{header.dateText}</Text>
-      {dayHasData(day.symptoms, day.foods, day.triggers) && hintShown ? (
+      {(dayHasData(day.symptoms, day.foods, day.triggers) || factorsShown) && hintShown ? (
         <LongPressHint
           text="Long press entries to delete, tap to edit"
           colors={colors}
@@ -88,6 +91,7 @@ export function DayDetailScreen({ route, navigation }: Props) {
         refresh={day.refresh}
         conditions={conditions}
         {...getDayLogSwitches(prefs, cycleMode)}
+        onFactorsShown={setFactorsShown}
       />
     </FormScrollView>
   );

@@ -84,7 +84,9 @@ export function TodayScreen() {
     dismissMilestone();
   }, [milestone, dismissMilestone]);
 
-  const hasData = dayHasData(day.symptoms, day.foods, day.triggers);
+  // A dose tapped on a day without records shows before its reload: so does the hint.
+  const [factorsShown, setFactorsShown] = useState(false);
+  const hasData = dayHasData(day.symptoms, day.foods, day.triggers) || factorsShown;
   const params = { date: today };
 
   return (
@@ -179,6 +181,7 @@ export function TodayScreen() {
               refresh={day.refresh}
               conditions={conditions}
               {...getDayLogSwitches(prefs, cycleMode)}
+              onFactorsShown={setFactorsShown}
             />
           ) : null}
         </View>

@@ -55,6 +55,11 @@ export interface DayLogSectionsProps {
   showFactors?: boolean;
   showJournal?: boolean;
   showCycle?: boolean;
+  /**
+   * Told whether a factors row shows, doses tapped but not yet reloaded included, so
+   * that the host shows what depends on it (the long-press hint) in the same draw.
+   */
+  onFactorsShown?: (shown: boolean) => void;
 }
 
 /** Doses tapped but not yet reloaded, over the factors row they were tapped on. */
@@ -103,6 +108,7 @@ export function DayLogSections({
   showFactors = true,
   showJournal = true,
   showCycle = false,
+  onFactorsShown,
 }: DayLogSectionsProps) {
   const { colors, shadows } = useTheme();
   const { displayPrefs } = useApp();
@@ -183,6 +189,11 @@ export function DayLogSections({
     doseOverlay && doseOverlay.base === triggers
       ? { ...(triggers ?? emptyDailyFactors(date, '', '')), medications: doseOverlay.doses }
       : triggers;
+  const factorsShown = shownRow !== null;
+  useLayoutEffect(() => {
+    onFactorsShown?.(factorsShown);
+  }, [factorsShown, onFactorsShown]);
+  useLayoutEffect(() => () => onFactorsShown?.(false), [onFactorsShown]);
   const onSetDoseCount = (name: string, count: number) => {
     const moment = new Date();
     const shown = shownRow?.medications ?? [];
