@@ -192,8 +192,8 @@ export function DayLogSections({
   const factorsShown = shownRow !== null;
   useLayoutEffect(() => {
     onFactorsShown?.(factorsShown);
+    return () => onFactorsShown?.(false);
   }, [factorsShown, onFactorsShown]);
-  useLayoutEffect(() => () => onFactorsShown?.(false), [onFactorsShown]);
   const onSetDoseCount = (name: string, count: number) => {
     const moment = new Date();
     const shown = shownRow?.medications ?? [];
